@@ -1,0 +1,27 @@
+// Installation settings, read once from the build's environment. The defaults point at the
+// local back end (`npm run backend`), so a fresh clone runs without any configuration.
+export type AppSettings = {
+  /** Back-end base address; ends with "api/v1/". */
+  apiBaseUrl: string;
+  /** The organisation's web site (news list and article images); ends with "/". */
+  siteBaseUrl: string;
+  /** The payment site that the gateway returns to; ends with "/". */
+  paymentSiteUrl: string;
+  /** The API key sent as "APIKey" on every back-end call. */
+  apiKey: string;
+};
+
+const env = import.meta.env;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+export const DEV_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
+
+export const settings: AppSettings = {
+  apiBaseUrl: withSlash(env.VITE_API_BASE_URL || `${DEV_BACKEND_ORIGIN}/api/v1/`),
+  siteBaseUrl: withSlash(env.VITE_SITE_BASE_URL || `${DEV_BACKEND_ORIGIN}/site/`),
+  paymentSiteUrl: withSlash(env.VITE_PAYMENT_SITE_URL || `${DEV_BACKEND_ORIGIN}/pay/`),
+  apiKey: env.VITE_API_KEY || '3f9c2a4e-7b1d-4c8e-9a05-6d2e81b4c7f0',
+};

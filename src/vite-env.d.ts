@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_SITE_BASE_URL?: string;
+  readonly VITE_PAYMENT_SITE_URL?: string;
+  readonly VITE_API_KEY?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
