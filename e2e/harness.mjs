@@ -1,0 +1,92 @@
+// A small browser-test harness: a local back end, the app built against it and served statically,
+// and a phone-sized chromium page per test. Test files register tests with `test(name, fn)`.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const registered = [];
+/** Registers a browser test: fn({ page, backend, app, context }) */
+export function test(name, fn, { timeoutMs = 60_000 } = {}) {
+  registered.push({ name, fn, timeoutMs });
+}
+export function registeredTests() {
+  return registered;
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpeg': 'image/jpeg',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+
+/** Serves dist/ on a free loopback port. */
+export async function serveDist(dir) {
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://x');
+      let file = path.join(dir, decodeURIComponent(url.pathname));
+      if (!file.startsWith(dir)) throw new Error('outside');
+      const s = await stat(file).catch(() => null);
+      if (!s || s.isDirectory()) file = path.join(dir, 'index.html');
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address();
+  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
+}
+
+/** Builds the app into `outDir` against the given back end. */
+export function buildApp(backend, outDir) {
+  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: backend.apiBaseUrl,
+      VITE_SITE_BASE_URL: backend.siteBaseUrl,
+      VITE_PAYMENT_SITE_URL: backend.paymentSiteUrl,
+      VITE_API_KEY: backend.apiKey,
+    },
+  });
+  if (r.status !== 0) throw new Error('vite build failed');
+}
+
+export async function launchBrowser(executablePath) {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath, headless: true, args });
+}
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fa-IR',
+  timezoneId: 'Asia/Tehran',
+};
