@@ -1,0 +1,7 @@
+/** The stored mobile number and access token, as the local store holds them. */
+export class SavedIdentityModel {
+  constructor(
+    readonly phone: string | null,
+    readonly token: string | null,
+  ) {}
+}
