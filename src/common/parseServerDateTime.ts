@@ -36,6 +36,11 @@ export function localDateTime(
 /** Reads the back end's "yyyy-MM-ddTHH:mm:ss" as the device's local time, with no zone conversion. */
 export function parseServerDateTime(text: string): Date {
   debugPrint('DateString is : ' + text);
+  return readServerDateTime(text);
+}
+
+/** The same reading without the debug line, for models whose reading prints nothing. */
+export function readServerDateTime(text: string): Date {
   const m = PATTERN.exec(text);
   if (!m) throw new DateFormatError(`Not a date-time: ${text}`);
   const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number);
