@@ -1,0 +1,39 @@
+import { CapacitorUrlLauncher } from './capacitorUrlLauncher';
+import { WebUrlLauncher } from './webUrlLauncher';
+
+const refused = ['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,x', 'not a url', ''];
+const allowed = ['https://pay.example.test/Payment/GatewayPage/12', 'http://127.0.0.1:8080/', 'geo:35.7,51.4?q=35.7,51.4'];
+
+describe('url launchers', () => {
+  it.each(refused)('never hands on %j', async (url) => {
+    const open = vi.fn();
+    const native = { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => ({ completed: true })) };
+    const web = new WebUrlLauncher(open);
+    const phone = new CapacitorUrlLauncher(native);
+    expect([await web.canOpenUrl(url), await web.openUrl(url)]).toEqual([false, false]);
+    expect([await phone.canOpenUrl(url), await phone.openUrl(url)]).toEqual([false, false]);
+    expect(open).not.toHaveBeenCalled();
+    expect(native.openUrl).not.toHaveBeenCalled();
+    expect(native.canOpenUrl).not.toHaveBeenCalled();
+  });
+
+  it.each(allowed)('opens %s in a new browsing context without an opener', async (url) => {
+    const open = vi.fn();
+    expect(await new WebUrlLauncher(open).openUrl(url)).toBe(true);
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+  });
+
+  it('answers what the phone says, and false when the plugin fails', async () => {
+    const url = allowed[0];
+    const yes = new CapacitorUrlLauncher({
+      canOpenUrl: async () => ({ value: true }),
+      openUrl: async () => ({ completed: true }),
+    });
+    const broken = new CapacitorUrlLauncher({
+      canOpenUrl: () => Promise.reject(new Error('no activity')),
+      openUrl: () => Promise.reject(new Error('no activity')),
+    });
+    expect([await yes.canOpenUrl(url), await yes.openUrl(url)]).toEqual([true, true]);
+    expect([await broken.canOpenUrl(url), await broken.openUrl(url)]).toEqual([false, false]);
+  });
+});
