@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { setLogSink } from '../common/debugPrint';
+import { ArticleModel } from '../models/ArticleModel';
+import { TombDebtModel } from '../models/TombDebtModel';
+import { FetchHttpClient } from '../platform/fetchHttpClient';
+import { HttpNetworkError } from '../platform/http';
+import { NoNextPageException, ServerException } from './exceptions';
+import { SERVER_ERROR_MESSAGE } from './failures';
+import { startLocalBackend, type LocalBackend, type LoggedRequest } from './localBackendForTests';
+import { RemoteDataSourceImpl } from './RemoteDataSource';
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.request-sig';
+const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => {
+  backend.reset();
+  setLogSink(() => {});
+});
+
+afterEach(() => setLogSink(null));
+
+function makeClient(): RemoteDataSourceImpl {
+  return new RemoteDataSourceImpl({
+    http: new FetchHttpClient(),
+    apiBaseUrl: backend.apiBaseUrl,
+    siteBaseUrl: backend.siteBaseUrl,
+    apiKey: backend.apiKey,
+  });
+}
+
+const OURS = ['content-type', 'authorization', 'apikey'];
+
+/** Our own headers in arrival order, without those fetch adds. */
+function ourHeaders(request: LoggedRequest): [string, string][] {
+  return request.headers.filter(([name]) => OURS.includes(name.toLowerCase()));
+}
+
+function lastRequest(): LoggedRequest {
+  const all = backend.requests();
+  return all[all.length - 1];
+}
+
+const debt = (): TombDebtModel =>
+  TombDebtModel.fromJson({ vlmTombInfoId: 4, seq: 120, owner: 'رضا', amount: 2500000, isVerify: false });
+
+type RequestCase = [
+  name: string,
+  call: (c: RemoteDataSourceImpl) => Promise<unknown>,
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  signedIn: boolean,
+];
+
+const requestCases: RequestCase[] = [
+  ['getTransportCost', (c) => c.getTransportCost(), 'GET', 'Setting', null, false],
+  ['getAgreements', (c) => c.getAgreements(), 'GET', 'Setting', null, false],
+  ['verifyReservationDateTime', (c) => c.verifyReservationDateTime('2024-03-20T10:30:00'), 'POST', 'IgnoreReservationTime/VerifyTime', { date: '2024-03-20T10:30:00' }, false],
+  ['login', (c) => c.login({ mobileOrUserName: '0912', password: '12345' }), 'POST', 'Account/Login', { mobileOrUserName: '0912', password: '12345', usergroup: 'User' }, false],
+  ['sendPhoneNumberForAuthentication', (c) => c.sendPhoneNumberForAuthentication('0912'), 'POST', 'Account/SendToken', { mobile: '0912', usergroup: 'User' }, false],
+  ['getAllBanners', (c) => c.getAllBanners(), 'GET', 'Banner/GetAllItems/Banner', null, false],
+  ['getAllServices', (c) => c.getAllServices(), 'GET', 'Service/GetAllItems', null, false],
+  ['getValidTimes', (c) => c.getValidTimes('12'), 'POST', 'Reservation/ValidTimePeriods', { part: '12' }, false],
+  ['searchPassedAway', (c) => c.searchPassedAway({ FirstName: 'علی', DafnDateFrom: '14020105' }), 'POST', 'DeadSearch/SearchMore', { FirstName: 'علی', DafnDateFrom: '14020105' }, false],
+  ['payDebt', (c) => c.payDebt(debt(), TOKEN), 'POST', 'Vlm/TombInfo/Payment', debt().toJson(), true],
+  ['submitComment', (c) => c.submitComment({ rate: 4, reservationId: 7 }, TOKEN), 'POST', 'Comment', { rate: 4, reservationId: 7 }, true],
+  ['getPastReservationList', (c) => c.getPastReservationList(TOKEN), 'GET', 'Order/list/past', null, true],
+  ['getTombDebt', (c) => c.getTombDebt('seq=120&nationalCode=0012345678', TOKEN), 'GET', 'Vlm/TombInfo/debt?seq=120&nationalCode=0012345678', null, true],
+  ['calculatePayback', (c) => c.calculatePayback(7, TOKEN), 'POST', 'Reservation/CalculationPayback/7', null, true],
+  ['reservationBilling', (c) => c.reservationBilling(7, TOKEN), 'GET', 'Reservation/Billing/7', null, true],
+  ['getSurveyStrengths', (c) => c.getSurveyStrengths(TOKEN), 'GET', 'Strengths/GetAllItems', null, true],
+  ['getSurveyWeaknesses', (c) => c.getSurveyWeaknesses(TOKEN), 'GET', 'Weakness/GetAllItems', null, true],
+  ['cancelReservation', (c) => c.cancelReservation({ reservationId: 7, acceptAggrement: true }, TOKEN), 'POST', 'Reservation/Cancel', { reservationId: 7, acceptAggrement: true }, true],
+  ['findByTrackingCode', (c) => c.findByTrackingCode({ trackingCode: 'T1', mobile: '0912', token: TOKEN }, TOKEN), 'POST', 'Reservation/findByTrackingCode', { trackingCode: 'T1', mobile: '0912', token: TOKEN }, true],
+];
+
+describe('requests', () => {
+  it.each(requestCases)('%s sends its method, address, body and headers', async (_name, call, method, path, body, signedIn) => {
+    // Whatever the back end answers, the request is what counts here.
+    await call(makeClient()).catch(() => undefined);
+    const request = lastRequest();
+    expect(request.method).toBe(method);
+    expect(backend.origin + request.url).toBe(backend.apiBaseUrl + path);
+    expect(request.body === '' ? null : JSON.parse(request.body)).toEqual(body);
+    expect(ourHeaders(request)).toEqual([
+      ['Content-type', 'application/json'],
+      ...(signedIn ? [['Authorization', `Bearer ${TOKEN}`] as [string, string]] : []),
+      ['APIKey', backend.apiKey],
+    ]);
+  });
+
+  it('asks the web site for a news page with the content type alone', async () => {
+    backend.script(new URL(backend.siteBaseUrl).pathname + NEWS_PATH + '3', { body: { result: { list: [] } } });
+    await makeClient().getNewsList(3).catch(() => undefined);
+    const request = lastRequest();
+    expect(request.method).toBe('GET');
+    expect(backend.origin + request.url).toBe(backend.siteBaseUrl + NEWS_PATH + '3');
+    expect(ourHeaders(request)).toEqual([['Content-type', 'application/json']]);
+  });
+
+  it('lets a connection failure through unchanged', async () => {
+    const client = new RemoteDataSourceImpl({
+      http: new FetchHttpClient(),
+      apiBaseUrl: 'http://127.0.0.1:9/api/v1/',
+      siteBaseUrl: 'http://127.0.0.1:9/site/',
+      apiKey: backend.apiKey,
+    });
+    await expect(client.getTransportCost()).rejects.toBeInstanceOf(HttpNetworkError);
+    await expect(client.getNewsList(1)).rejects.toBeInstanceOf(HttpNetworkError);
+  });
+});
+
+describe('getNewsList', () => {
+  const page = (n: number): string => new URL(backend.siteBaseUrl).pathname + NEWS_PATH + String(n);
+  const article = {
+    ArticleId: 11,
+    Title: 'خبر',
+    Content: '<p>متن</p>',
+    Description: 'خلاصه',
+    Url: 'a.jpg',
+    ShamsiPublishDate: '1402/01/05',
+  };
+
+  it('answers the articles whatever the status', async () => {
+    backend.script(page(1), { status: 404, body: { result: { list: [article] } } });
+    const list = await makeClient().getNewsList(1);
+    expect(list).toHaveLength(1);
+    expect(list[0]).toBeInstanceOf(ArticleModel);
+    expect(list[0].Url).toBe(backend.siteBaseUrl + 'portals/0/a.jpg');
+  });
+
+  it.each([
+    [{ result: { list: [] } }, 'NoNextPage'],
+    [{ result: { list: null } }, 'NoNextPage'],
+    [{ result: { list: 'none' } }, 'NoNextPage'],
+    [{ result: {} }, 'Server'],
+    [{ other: 1 }, 'Server'],
+  ])('%j fails with %s', async (body, expected) => {
+    backend.script(page(2), { body });
+    const error = await makeClient()
+      .getNewsList(2)
+      .catch((e: unknown) => e);
+    if (expected === 'NoNextPage') {
+      expect(error).toBeInstanceOf(NoNextPageException);
+    } else {
+      expect(error).toBeInstanceOf(ServerException);
+      expect((error as ServerException).description).toBe(SERVER_ERROR_MESSAGE);
+    }
+  });
+
+  it.each([
+    ['a body that is not JSON', 'not json', SyntaxError],
+    ['a body that is not an object', [1, 2], TypeError],
+    ['a "result" that is not an object', { result: 5 }, TypeError],
+  ])('lets %s fail with its own error', async (_name, body, type) => {
+    backend.script(page(2), { body });
+    await expect(makeClient().getNewsList(2)).rejects.toBeInstanceOf(type);
+  });
+});
