@@ -1,0 +1,127 @@
+// The stack behind the navigator view: plain state with a subscription, so the view can follow it
+// and the operations stay synchronous (a push right after a pop sees the stack as it now is).
+import type { ReactNode } from 'react';
+import type { Navigator, OverlayOptions, RouteHandle } from './navigator';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export type StackEntry = {
+  readonly key: number;
+  readonly kind: EntryKind;
+  readonly content: ReactNode;
+  readonly dismissible: boolean;
+  readonly route: RouteHandle;
+};
+
+type Slot = {
+  entry: StackEntry;
+  settle: (result: unknown) => void;
+  backHandlers: Array<() => boolean>;
+};
+
+export class NavigationStack implements Navigator {
+  private slots: readonly Slot[];
+  private entries: readonly StackEntry[];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initialPage: ReactNode) {
+    this.slots = [this.makeSlot('page', initialPage, true, () => {})];
+    this.entries = this.slots.map((s) => s.entry);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getEntries = (): readonly StackEntry[] => this.entries;
+
+  push<R = unknown>(page: ReactNode): Promise<R | undefined> {
+    return this.open<R>('page', page, true);
+  }
+
+  showDialog<R = unknown>(content: ReactNode, options?: OverlayOptions): Promise<R | undefined> {
+    return this.open<R>('dialog', content, options?.dismissible ?? true);
+  }
+
+  showBottomSheet<R = unknown>(content: ReactNode, options?: OverlayOptions): Promise<R | undefined> {
+    return this.open<R>('sheet', content, options?.dismissible ?? true);
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.remove(this.slots[this.slots.length - 1].entry.key, result);
+  }
+
+  canPop(): boolean {
+    return this.slots.length > 1;
+  }
+
+  replaceRouteStack<R = unknown>(page: ReactNode): Promise<R | undefined> {
+    const removed = this.slots;
+    const answer = new Promise<R | undefined>((resolve) => {
+      this.setSlots([this.makeSlot('page', page, true, (r) => resolve(r as R | undefined))]);
+    });
+    for (const slot of [...removed].reverse()) slot.settle(undefined);
+    return answer;
+  }
+
+  handleBack(): boolean {
+    const top = this.slots[this.slots.length - 1];
+    for (const handler of [...top.backHandlers].reverse()) {
+      if (handler()) return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  private open<R>(kind: EntryKind, content: ReactNode, dismissible: boolean): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const slot = this.makeSlot(kind, content, dismissible, (r) => resolve(r as R | undefined));
+      this.setSlots([...this.slots, slot]);
+    });
+  }
+
+  private remove(key: number, result: unknown): void {
+    const slot = this.slots.find((s) => s.entry.key === key);
+    // The last page stays: an app without a page shows nothing.
+    if (!slot || (this.slots.length === 1)) return;
+    this.setSlots(this.slots.filter((s) => s !== slot));
+    slot.settle(result);
+  }
+
+  private makeSlot(kind: EntryKind, content: ReactNode, dismissible: boolean, settle: (r: unknown) => void): Slot {
+    const key = this.nextKey++;
+    const backHandlers: Array<() => boolean> = [];
+    const route: RouteHandle = {
+      pop: (result?: unknown) => this.remove(key, result),
+      addBackHandler: (handler) => {
+        backHandlers.push(handler);
+        return () => {
+          const i = backHandlers.indexOf(handler);
+          if (i >= 0) backHandlers.splice(i, 1);
+        };
+      },
+    };
+    let settled = false;
+    return {
+      entry: { key, kind, content, dismissible, route },
+      backHandlers,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+  }
+
+  private setSlots(next: readonly Slot[]): void {
+    this.slots = next;
+    this.entries = next.map((s) => s.entry);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
