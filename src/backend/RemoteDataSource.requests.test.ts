@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { setLogSink } from '../common/debugPrint';
 import { ArticleModel } from '../models/ArticleModel';
+import { SubmitReservationRequestModel } from '../models/SubmitReservationRequestModel';
+import { SubmitReservationResponseModel } from '../models/SubmitReservationResponseModel';
 import { TombDebtModel } from '../models/TombDebtModel';
 import { FetchHttpClient } from '../platform/fetchHttpClient';
 import { HttpNetworkError } from '../platform/http';
-import { NoNextPageException, ServerException } from './exceptions';
+import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from './failures';
 import { startLocalBackend, type LocalBackend, type LoggedRequest } from './localBackendForTests';
 import { RemoteDataSourceImpl } from './RemoteDataSource';
@@ -165,5 +167,90 @@ describe('getNewsList', () => {
   ])('lets %s fail with its own error', async (_name, body, type) => {
     backend.script(page(2), { body });
     await expect(makeClient().getNewsList(2)).rejects.toBeInstanceOf(type);
+  });
+});
+
+describe('submitReservation', () => {
+  const request = (): SubmitReservationRequestModel =>
+    new SubmitReservationRequestModel({
+      reservationId: 12,
+      date: new Date(2024, 2, 20, 10, 30, 0),
+      acceptAggrement: true,
+      bankCode: 0,
+      redirectUrl: 'http://127.0.0.1/pay/payment/verify/',
+      tax: 9000,
+      amountTotal: 109000,
+      trackingCode: '',
+      dead: null,
+      services: [],
+      orderTypeId: 1,
+      applicant: 'مریم',
+      applicantRelative: 'دختر',
+      applicantPhone: '09120000000',
+      applicantAddress: 'تهران',
+    });
+  const reserved = { reservationId: 7, date: '2024-03-20T10:30:00', trackingCode: 'TR-7', amountTotal: 109000 };
+  const first = (data: unknown): void =>
+    backend.script(new URL(backend.apiBaseUrl).pathname + 'Reservation', { method: 'POST', body: { success: true, data } });
+  const second = (status: number, body: unknown): void =>
+    backend.script(new URL(backend.apiBaseUrl).pathname + 'Reservation/PostToBank', { status, body });
+
+  it('posts the reservation, then its id to the bank step, and answers the reservation with the payment id', async () => {
+    first(reserved);
+    second(200, { success: true, data: 'PAY-42' });
+    const answer = await makeClient().submitReservation(request(), TOKEN);
+
+    expect(answer).toBeInstanceOf(SubmitReservationResponseModel);
+    expect(answer).toMatchObject({ reservationId: 7, trackingCode: 'TR-7', paymentId: 'PAY-42' });
+    const [reservation, bank] = backend.requests();
+    expect(reservation.url).toBe(new URL(backend.apiBaseUrl).pathname + 'Reservation');
+    expect(JSON.parse(reservation.body)).toEqual(request().toJson());
+    expect(bank.method).toBe('POST');
+    expect(bank.url).toBe(new URL(backend.apiBaseUrl).pathname + 'Reservation/PostToBank');
+    expect(bank.body).toBe('{"reservationId":7,"bankCode":0}');
+    expect(ourHeaders(bank)).toEqual(ourHeaders(reservation));
+    expect(ourHeaders(bank)[1]).toEqual(['Authorization', `Bearer ${TOKEN}`]);
+  });
+
+  it('posts the id 0 when the first answer has none', async () => {
+    first({ date: '2024-03-20T10:30:00' });
+    second(200, { success: true, data: 'PAY-1' });
+    await expect(makeClient().submitReservation(request(), TOKEN)).resolves.toMatchObject({ reservationId: 0 });
+    expect(backend.requests()[1].body).toBe('{"reservationId":0,"bankCode":0}');
+  });
+
+  it('reads the whole reservation only after the bank step accepted it', async () => {
+    // No "date": the full reading would fail, but the bank's refusal comes first.
+    first({ reservationId: 7 });
+    second(200, { success: false, description: 'درگاه در دسترس نیست' });
+    const error = await makeClient()
+      .submitReservation(request(), TOKEN)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerException);
+    expect((error as ServerException).description).toBe('درگاه در دسترس نیست');
+  });
+
+  it.each([
+    [401, { success: false }],
+    [500, { success: true, description: null }],
+  ])('reports a bank step answering %i %j as a ServerException without a message', async (status, body) => {
+    first(reserved);
+    second(status, body);
+    const error = await makeClient()
+      .submitReservation(request(), TOKEN)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerException);
+    expect((error as ServerException).description).toBeNull();
+  });
+
+  it('does not reach the bank step when the reservation is refused or the token expired', async () => {
+    backend.script(new URL(backend.apiBaseUrl).pathname + 'Reservation', { status: 401, body: undefined });
+    await expect(makeClient().submitReservation(request(), TOKEN)).rejects.toBeInstanceOf(TokenExpiredException);
+    backend.script(new URL(backend.apiBaseUrl).pathname + 'Reservation', { body: { success: false, description: 'پر است' } });
+    await expect(makeClient().submitReservation(request(), TOKEN)).rejects.toMatchObject({ description: 'پر است' });
+    expect(backend.requests().map((r) => r.path)).toEqual([
+      new URL(backend.apiBaseUrl).pathname + 'Reservation',
+      new URL(backend.apiBaseUrl).pathname + 'Reservation',
+    ]);
   });
 });

@@ -277,3 +277,56 @@ describe('time-outs', () => {
     expect(seen.map((r) => r.timeoutMs)).toEqual([5000, 5000, 30000]);
   });
 });
+
+describe('results read into models', () => {
+  it('reads the catalogue, the periods and the login identity', async () => {
+    const client = makeClient();
+    backend.script(apiPath('Service/GetAllItems'), { body: { success: true, data: [{ serviceId: 1, name: 'غسل', price: 100000 }] } });
+    const services = await client.getAllServices();
+    expect(services.map((s) => [s.serviceId, s.name])).toEqual([[1, 'غسل']]);
+
+    backend.script(apiPath('Reservation/ValidTimePeriods'), {
+      body: { success: true, total: 1, data: [{ part: 12, from: '08:00', to: '09:00', isValid: true }] },
+    });
+    const times = await client.getValidTimes('12');
+    expect(times?.total).toBe(1);
+    expect(times?.data?.map((p) => p.from)).toEqual(['08:00']);
+
+    backend.script(apiPath('Account/Login'), {
+      body: { success: true, data: { accessToken: 'access-token-for-reading', refreshToken: null } },
+    });
+    const identity = await client.login({ mobileOrUserName: '0912', password: '12345' });
+    expect(identity?.accessToken).toBe('access-token-for-reading');
+  });
+
+  it('reads strengths and weaknesses by their own id keys, skipping null elements', async () => {
+    const client = makeClient();
+    backend.script(apiPath('Strengths/GetAllItems'), { body: { success: true, data: [{ strengthsId: 7, name: 'نظم' }, null] } });
+    const strengths = await client.getSurveyStrengths(TOKEN);
+    expect(strengths?.map((s) => [s.id, s.name, s.isSelected])).toEqual([['7', 'نظم', false]]);
+    backend.script(apiPath('Weakness/GetAllItems'), { body: { success: true, data: [{ weaknessId: 3, name: 'تاخیر' }] } });
+    expect((await client.getSurveyWeaknesses(TOKEN))?.map((s) => s.id)).toEqual(['3']);
+  });
+
+  it('reads tomb debts, and fails on a field of the wrong type', async () => {
+    const client = makeClient();
+    backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: [{ vlmTombInfoId: 4, seq: 120, amount: 2500000 }, null] } });
+    const debts = await client.getTombDebt('seq=120&nationalCode=1', TOKEN);
+    expect(debts?.map((d) => d.seq)).toEqual([120]);
+    backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: [{ seq: 'x' }] } });
+    expect(await outcome(client.getTombDebt('seq=120&nationalCode=1', TOKEN))).toBe('TypeError');
+  });
+
+  it('prints and reads each past order, a null one giving none', async () => {
+    backend.script(apiPath('Order/list/past'), { body: { data: { data: [{ reservationId: 1, trackingCode: 'A' }, null] } } });
+    const orders = await makeClient().getPastReservationList(TOKEN);
+    expect(orders?.map((o) => o.trackingCode)).toEqual(['A']);
+    expect(lines).toContain('single json : {reservationId: 1, trackingCode: A}');
+    expect(lines).toContain('single json : null');
+  });
+
+  it('a catalogue element of the wrong type fails as the fixed server error', async () => {
+    backend.script(apiPath('Service/GetAllItems'), { body: { success: true, data: [{ name: 5 }] } });
+    expect(await outcome(makeClient().getAllServices())).toBe(fixed);
+  });
+});
