@@ -4,10 +4,17 @@ import { failed } from './respond.mjs';
 import { BadRequest } from './fields.mjs';
 import { accountRoutes } from './handlers/account.mjs';
 import { catalogueRoutes } from './handlers/catalogue.mjs';
+import { fileRoutes } from './handlers/files.mjs';
+import { searchRoutes } from './handlers/search.mjs';
+import { reservationRoutes } from './handlers/reservation.mjs';
+import { orderRoutes } from './handlers/orders.mjs';
+import { tombRoutes } from './handlers/tombs.mjs';
+import { pageRoutes } from './handlers/pages.mjs';
+import { siteRoutes } from './handlers/site.mjs';
 
 /**
  * @typedef {import('./respond.mjs').Answer} Answer
- * @typedef {ReturnType<import('./state.mjs').createState>} State
+ * @typedef {import('./state.mjs').State} State
  * @typedef {{ apiKey: string, loginCode: string, log: (line: string) => void,
  *   urls: { origin: string, apiBaseUrl: string, siteBaseUrl: string, paymentSiteUrl: string } }} Config
  * @typedef {{ method: string, path: string, query: URLSearchParams,
@@ -34,7 +41,17 @@ import { catalogueRoutes } from './handlers/catalogue.mjs';
  */
 
 /** @type {Route[]} */
-const routes = [...accountRoutes, ...catalogueRoutes];
+const routes = [
+  ...accountRoutes,
+  ...catalogueRoutes,
+  ...fileRoutes,
+  ...searchRoutes,
+  ...reservationRoutes,
+  ...orderRoutes,
+  ...tombRoutes,
+  ...pageRoutes,
+  ...siteRoutes,
+];
 
 /**
  * @param {Incoming} req
