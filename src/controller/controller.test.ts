@@ -116,6 +116,30 @@ describe('Controller', () => {
     expect(log.filter((l) => l.startsWith('Repeat:'))).toEqual(['Repeat: 0 -> 1', 'Repeat: 1 -> 2']);
   });
 
+  it('delivers every new object of a state type without value equality', async () => {
+    class Loading {
+      readonly typeName = 'Loading';
+    }
+    const shared = new Loading();
+    class IdentityLike extends Controller<Repeat, Loading> {
+      readonly typeName = 'IdentityLike';
+      constructor() {
+        super(shared);
+        this.on(Repeat, async function* () {
+          yield shared;
+          yield new Loading();
+          yield new Loading();
+        });
+      }
+    }
+    const c = new IdentityLike();
+    let delivered = 0;
+    c.subscribe(() => delivered++);
+    c.add(new Repeat());
+    await c.settled();
+    expect(delivered).toBe(2);
+  });
+
   it('reports an escaped error and goes on with the next event', async () => {
     const c = new CounterController();
     c.add(new Fail());
