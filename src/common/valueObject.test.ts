@@ -1,7 +1,7 @@
 import { ValueObject, valueEquals } from './valueObject';
 
 class Point extends ValueObject {
-  readonly typeName = 'Point';
+  readonly typeName: string = 'Point';
   constructor(readonly x: number, readonly y: number, readonly tags: string[] = []) {
     super();
   }
