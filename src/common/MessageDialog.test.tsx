@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { navigatorKey, type Navigator } from '../navigation/navigator';
+import { MessageDialog } from './MessageDialog';
+
+function nav(): Navigator {
+  if (!navigatorKey.current) throw new Error('navigator not mounted');
+  return navigatorKey.current;
+}
+
+function Page(): ReactElement {
+  return <p>صفحه</p>;
+}
+
+function openDialog(content: ReactElement): Promise<unknown> {
+  render(<AppNavigator initialPage={<Page />} />);
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = nav().showDialog(content, { dismissible: false });
+  });
+  return closed;
+}
+
+describe('MessageDialog', () => {
+  it('closes its own dialog on "قبول" when no callback is given', async () => {
+    const closed = openDialog(<MessageDialog message="پیام آزمایشی" />);
+    expect(screen.getByText('پیام آزمایشی')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'قبول' }));
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('پیام آزمایشی')).not.toBeInTheDocument());
+    expect(nav().canPop()).toBe(false);
+  });
+
+  it('only runs the callback when one is given, leaving the dialog open', () => {
+    const onAccept = vi.fn();
+    openDialog(<MessageDialog message="بماند" onAccept={onAccept} />);
+    fireEvent.click(screen.getByRole('button', { name: 'قبول' }));
+    expect(onAccept).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('بماند')).toBeVisible();
+    expect(nav().canPop()).toBe(true);
+  });
+
+  it('shows an empty line above the button when the message is absent', () => {
+    openDialog(<MessageDialog />);
+    const button = screen.getByRole('button', { name: 'قبول' });
+    const line = button.previousElementSibling;
+    expect(line).not.toBeNull();
+    expect(line?.textContent).toBe('');
+  });
+});

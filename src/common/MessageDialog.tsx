@@ -1,0 +1,28 @@
+// The app's one message box. It is dialog content: the caller opens the dialog that holds it.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { useNavigator } from '../navigation/useNavigator';
+
+export type MessageDialogProps = {
+  message?: string | null;
+  /** Replaces the default action (closing the topmost route). */
+  onAccept?: () => void;
+};
+
+export function MessageDialog({ message, onAccept }: MessageDialogProps): ReactElement {
+  const navigator = useNavigator();
+  const accept = (): void => {
+    if (onAccept) onAccept();
+    else navigator.pop();
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, p: 2, minWidth: 240 }}>
+      <Typography sx={{ textAlign: 'center', minHeight: '1.5em', whiteSpace: 'pre-line' }}>{message ?? ''}</Typography>
+      <Button variant="contained" color="primary" onClick={accept}>
+        قبول
+      </Button>
+    </Box>
+  );
+}
