@@ -36,7 +36,7 @@ import {
   readEnvelope,
   SETTINGS,
 } from './readEnvelope';
-import { maskedBody, textForm } from './textForm';
+import { maskedBody, textForm } from '../common/textForm';
 
 /** The back end's operations (and the web site's news list) as the repository sees them. */
 export interface RemoteDataSource {
@@ -435,7 +435,7 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
     debugPrint('inside 200');
     debugPrint('data is : ' + textForm(answer.data));
     const model = ReservationModel.fromJson(answer.data);
-    debugPrint('res is : ' + model.toString());
+    debugPrint('res is : ' + textForm(model));
     return model;
   }
 

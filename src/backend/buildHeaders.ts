@@ -1,5 +1,5 @@
 import { logInChunks } from '../common/logInChunks';
-import { textForm } from './textForm';
+import { textForm } from '../common/textForm';
 
 /** Ordered header map; setting an existing name replaces its value in place. */
 export type HeaderMap = Map<string, string>;

@@ -4,7 +4,7 @@ import { logInChunks } from '../common/logInChunks';
 import type { HttpResponse } from '../platform/http';
 import { ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from './failures';
-import { textForm } from './textForm';
+import { textForm } from '../common/textForm';
 
 /** Which message a refused answer carries: the envelope's description or the fixed text. */
 export type RefusalMessage = 'description' | 'fixed';

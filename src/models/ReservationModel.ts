@@ -1,4 +1,4 @@
-import { textForm } from '../backend/textForm';
+import { textForm } from '../common/textForm';
 import { asObject, readBool, readList, readObject, readReal, readText } from '../common/json';
 import { logInChunks } from '../common/logInChunks';
 import { readServerDateTime } from '../common/parseServerDateTime';

@@ -1,4 +1,4 @@
-import { textForm } from '../backend/textForm';
+import { textForm } from '../common/textForm';
 import { dateTimeText } from '../common/dateTimeText';
 import { padTwoDigits } from '../common/padTwoDigits';
 import type { PassedAwayModel } from './PassedAwayModel';

@@ -1,4 +1,4 @@
-import { textForm } from '../backend/textForm';
+import { textForm } from '../common/textForm';
 import { dateTimeText } from '../common/dateTimeText';
 import { JsonTypeError, asObject, readBool, readInt, readList, readObject, readReal, readText } from '../common/json';
 import { readServerDateTime } from '../common/parseServerDateTime';

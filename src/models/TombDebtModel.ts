@@ -1,4 +1,4 @@
-import { textForm } from '../backend/textForm';
+import { textForm } from '../common/textForm';
 import { asObject, readBool, readReal, readText } from '../common/json';
 
 export type TombDebtInit = {

@@ -1,4 +1,4 @@
-import { REDACTED } from '../common/debugPrint';
+import { REDACTED } from './debugPrint';
 
 // Log-line text of decoded JSON, header maps and models: `{key: value, …}` and `[a, b]`, a missing
 // value as "null". Values under token keys and bearer credentials never make it into the text.
