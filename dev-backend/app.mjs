@@ -208,6 +208,8 @@ export async function startBackend(options = {}) {
       return;
     }
 
+    res.on('finish', () => log(`${method} ${path} ${res.statusCode}`));
+
     /** @type {[string, string][]} */
     const headers = [];
     for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);

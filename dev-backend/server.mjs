@@ -10,7 +10,7 @@ console.log(`Local back end on ${backend.origin}
   web site      ${backend.siteBaseUrl}
   payment site  ${backend.paymentSiteUrl}
   control       ${backend.origin}/__control/
-  API key: ${apiKey === DEFAULT_API_KEY ? "the app's default" : 'from VITE_API_KEY'} (the app must send the same VITE_API_KEY)
+  API key: ${apiKey === DEFAULT_API_KEY ? "the app's default setting" : 'taken from VITE_API_KEY'}; build or start the app with the same VITE_API_KEY, or every call is refused (403)
   login code: ${backend.loginCode}`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
