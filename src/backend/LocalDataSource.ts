@@ -1,0 +1,127 @@
+import { logInChunks } from '../common/logInChunks';
+import type { PreferencesStore } from '../platform/preferences';
+import type { ProtectedStorage } from '../platform/protectedStorage';
+import { OrderedProtectedStorage } from './orderedProtectedStorage';
+import {
+  CACHED_BANNERS_KEY,
+  LATEST_NEWS_ID_KEY,
+  PHONE_NUMBER_KEY,
+  RECENT_LOCAL_ITEMS_KEY,
+  RESERVATION_ID_KEY,
+  TOKEN_EXPIRY_KEY,
+  TOKEN_KEY,
+  TOMB_PAYMENT_ID_KEY,
+  TRACKING_CODE_KEY,
+  TRANSPORT_COST_KEY,
+  USER_TOKEN_KEY,
+} from './storageKeys';
+
+/**
+ * The values the app keeps on the device between runs. Getters answer null for an absent key;
+ * setters given null remove the key, and complete once the device has stored the change.
+ */
+export interface LocalDataSource {
+  getToken(): Promise<string | null>;
+  getTokenExpiryDate(): Promise<string | null>;
+  getPhoneNumber(): Promise<string | null>;
+  getCachedBanners(): Promise<string | null>;
+  getRecentLocalItems(): Promise<string | null>;
+
+  saveToken(token: string | null): Promise<void>;
+  saveTokenExpiryDate(expiry: string | null): Promise<void>;
+  savePhoneNumber(phone: string | null): Promise<void>;
+  saveCachedBanners(urls: string | null): Promise<void>;
+  setRecentLocalItems(itemsJson: string | null): Promise<void>;
+  saveTransportCost(cost: string | null): Promise<void>;
+  saveTrackingCode(trackingCode: string | null): Promise<void>;
+  saveReservationId(reservationId: string | null): Promise<void>;
+  saveUserToken(token: string | null): Promise<void>;
+  saveTombPaymentId(paymentId: string | null): Promise<void>;
+  saveLatestNewsId(id: string | null): Promise<void>;
+}
+
+export type LocalDataSourceOptions = {
+  /** The app-wide preferences, shared with the pages that keep their own keys there. */
+  preferences: PreferencesStore;
+  /** Where the tokens go; never the preferences. */
+  protectedStorage: ProtectedStorage;
+};
+
+export class LocalDataSourceImpl implements LocalDataSource {
+  private readonly preferences: PreferencesStore;
+  private readonly protectedStorage: ProtectedStorage;
+
+  constructor(options: LocalDataSourceOptions) {
+    this.preferences = options.preferences;
+    this.protectedStorage = new OrderedProtectedStorage(options.protectedStorage);
+  }
+
+  private async read(key: string): Promise<string | null> {
+    return this.preferences.get(key);
+  }
+
+  getToken(): Promise<string | null> {
+    return this.protectedStorage.get(TOKEN_KEY);
+  }
+
+  getTokenExpiryDate(): Promise<string | null> {
+    return this.protectedStorage.get(TOKEN_EXPIRY_KEY);
+  }
+
+  getPhoneNumber(): Promise<string | null> {
+    return this.read(PHONE_NUMBER_KEY);
+  }
+
+  getCachedBanners(): Promise<string | null> {
+    return this.read(CACHED_BANNERS_KEY);
+  }
+
+  getRecentLocalItems(): Promise<string | null> {
+    return this.read(RECENT_LOCAL_ITEMS_KEY);
+  }
+
+  saveToken(token: string | null): Promise<void> {
+    return this.protectedStorage.set(TOKEN_KEY, token);
+  }
+
+  saveTokenExpiryDate(expiry: string | null): Promise<void> {
+    return this.protectedStorage.set(TOKEN_EXPIRY_KEY, expiry);
+  }
+
+  savePhoneNumber(phone: string | null): Promise<void> {
+    return this.preferences.set(PHONE_NUMBER_KEY, phone);
+  }
+
+  saveCachedBanners(urls: string | null): Promise<void> {
+    return this.preferences.set(CACHED_BANNERS_KEY, urls);
+  }
+
+  setRecentLocalItems(itemsJson: string | null): Promise<void> {
+    logInChunks('setRecentLocalItems : SharedPref : ' + String(itemsJson));
+    return this.preferences.set(RECENT_LOCAL_ITEMS_KEY, itemsJson);
+  }
+
+  saveTransportCost(cost: string | null): Promise<void> {
+    return this.preferences.set(TRANSPORT_COST_KEY, cost);
+  }
+
+  saveTrackingCode(trackingCode: string | null): Promise<void> {
+    return this.preferences.set(TRACKING_CODE_KEY, trackingCode);
+  }
+
+  saveReservationId(reservationId: string | null): Promise<void> {
+    return this.preferences.set(RESERVATION_ID_KEY, reservationId);
+  }
+
+  saveUserToken(token: string | null): Promise<void> {
+    return this.protectedStorage.set(USER_TOKEN_KEY, token);
+  }
+
+  saveTombPaymentId(paymentId: string | null): Promise<void> {
+    return this.preferences.set(TOMB_PAYMENT_ID_KEY, paymentId);
+  }
+
+  saveLatestNewsId(id: string | null): Promise<void> {
+    return this.preferences.set(LATEST_NEWS_ID_KEY, id);
+  }
+}
