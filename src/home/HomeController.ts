@@ -1,0 +1,61 @@
+// Loads what the services tab shows: the catalogue and the banner addresses. Every load ends in
+// the loaded state, with empty lists where a request failed.
+import type { AppRepository } from '../backend/AppRepository';
+import { AppFailure, CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, NoInternetFailure } from '../backend/failures';
+import { debugPrint } from '../common/debugPrint';
+import { serviceToken, type ServiceToken } from '../common/serviceLocator';
+import { Controller } from '../controller/controller';
+import type { ServiceModel } from '../models/ServiceModel';
+import { HomeEvent, LoadHomeDataEvent } from './homeEvents';
+import { HomeErrorState, HomeLoadedState, HomeLoadingState, type HomeState } from './homeStates';
+
+export type HomeRepository = Pick<AppRepository, 'getAllServices' | 'getBanners'>;
+
+export class HomeController extends Controller<HomeEvent, HomeState> {
+  readonly typeName = 'HomeController';
+
+  constructor(readonly repository: HomeRepository) {
+    super(new HomeLoadingState());
+    this.on(HomeEvent, async function* (event) {
+      debugPrint('1');
+      if (event instanceof LoadHomeDataEvent) yield* this._mapLoadHomeDataToState(event);
+    });
+  }
+
+  private async *_mapLoadHomeDataToState(event: LoadHomeDataEvent): AsyncGenerator<HomeState> {
+    yield new HomeLoadingState();
+    let services: readonly ServiceModel[] = [];
+    let bannerUrls: readonly string[] = [];
+    // One no-internet report per load, even when both requests lack the connection.
+    let noInternetShown = false;
+
+    const failureState = (error: unknown): HomeState | null => {
+      if (error instanceof AppFailure) {
+        debugPrint(`HomeController failure: ${error.message}`);
+        return new HomeErrorState(error.message);
+      }
+      if (error instanceof NoInternetFailure) {
+        if (noInternetShown) return null;
+        noInternetShown = true;
+        return new HomeErrorState(NO_INTERNET_MESSAGE);
+      }
+      return new HomeErrorState(CONNECTION_ERROR_MESSAGE);
+    };
+
+    try {
+      services = (await this.repository.getAllServices(event.forceRefresh)) ?? [];
+    } catch (error) {
+      const state = failureState(error);
+      if (state) yield state;
+    }
+    try {
+      bannerUrls = (await this.repository.getBanners(event.forceRefresh)) ?? [];
+    } catch (error) {
+      const state = failureState(error);
+      if (state) yield state;
+    }
+    yield new HomeLoadedState(services, bannerUrls);
+  }
+}
+
+export const homeControllerToken: ServiceToken<HomeController> = serviceToken<HomeController>('HomeController');
