@@ -1,7 +1,16 @@
 // Opens the Jalali wheel date picker (day, month and year wheels) above the current page.
 // Confirm calls `onConfirm` with the chosen date; cancel closes it and calls nothing.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense } from 'react';
 import type { Navigator } from '../navigation/navigator';
-import type { JalaliDateModel } from './JalaliDateModel';
+import { debugPrint } from './debugPrint';
+import { todayJalali } from './jalali';
+import { JalaliDateModel } from './JalaliDateModel';
+import { pickerStartDate } from './jalaliPickerDate';
+
+// The picker is not needed to start the app: it loads the first time it is opened.
+const JalaliWheelPicker = lazy(() => import('./JalaliWheelPicker'));
 
 export type JalaliDatePickerOptions = {
   /** The wheels start here; a missing part comes from today's Jalali date. */
@@ -13,8 +22,23 @@ export type JalaliDatePickerOptions = {
   onConfirm: (date: JalaliDateModel) => void;
 };
 
+/** Completes when the picker has closed. A tap outside it is a cancel. */
 export async function showJalaliDatePicker(navigator: Navigator, options: JalaliDatePickerOptions): Promise<void> {
-  // Placeholder until the wheel picker lands: behaves as a cancelled picker.
-  void navigator;
-  void options;
+  const { initialDate, firstYear, lastYear, onConfirm } = options;
+  const startDate = pickerStartDate(initialDate, todayJalali(), { firstYear, lastYear });
+  const chosen = await navigator.showBottomSheet<JalaliDateModel>(
+    <Suspense
+      fallback={
+        <Box sx={{ height: 280, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      }
+    >
+      <JalaliWheelPicker startDate={startDate} firstYear={firstYear} lastYear={lastYear} />
+    </Suspense>,
+    { dismissible: true },
+  );
+  if (!(chosen instanceof JalaliDateModel)) return;
+  debugPrint(`${chosen.year} - ${chosen.month} - ${chosen.day}`);
+  onConfirm(new JalaliDateModel(chosen.year, chosen.month, chosen.day));
 }

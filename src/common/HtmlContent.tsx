@@ -1,0 +1,52 @@
+// Shows HTML from outside the app: sanitised first, justified, images no wider than the screen.
+// A tapped link opens in the device's browser; the app's own page never navigates.
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useMemo, type MouseEvent, type ReactElement } from 'react';
+import { createPlatformServices } from '../platform/platform';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import { sanitizeHtml } from './sanitizeHtml';
+
+let defaultLauncher: UrlLauncher | null = null;
+
+function openOutside(url: string): void {
+  defaultLauncher ??= createPlatformServices().urlLauncher;
+  void defaultLauncher.openUrl(url);
+}
+
+export type HtmlContentProps = {
+  html: string | null | undefined;
+  /** Where a tapped link goes; the device's browser by default. */
+  onOpenLink?: (url: string) => void;
+  sx?: SxProps<Theme>;
+};
+
+export function HtmlContent({ html, onOpenLink = openOutside, sx }: HtmlContentProps): ReactElement {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+
+  const onClick = (event: MouseEvent<HTMLElement>): void => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a');
+    if (!link || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) onOpenLink(href);
+  };
+
+  return (
+    <Box
+      onClick={onClick}
+      sx={[
+        {
+          textAlign: 'justify',
+          overflowWrap: 'anywhere',
+          '& img': { maxWidth: '100%', height: 'auto' },
+          '& a': { color: 'primary.main', cursor: 'pointer' },
+          '& table': { maxWidth: '100%', borderCollapse: 'collapse' },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}
