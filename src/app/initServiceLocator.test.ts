@@ -1,0 +1,99 @@
+import { AppRepositoryImpl } from '../backend/AppRepositoryImpl';
+import {
+  appRepositoryToken,
+  connectivityCheckerToken,
+  httpClientToken,
+  localDataSourceToken,
+  networkInfoToken,
+  preferencesStoreToken,
+  remoteDataSourceToken,
+} from '../backend/serviceTokens';
+import { ServiceLocator, type ServiceToken } from '../common/serviceLocator';
+import { HomeController, homeControllerToken } from '../home/HomeController';
+import { HomeLoadingState } from '../home/homeStates';
+import type { ConnectivityChecker } from '../platform/connectivity';
+import type { HttpClient } from '../platform/http';
+import type { PreferencesStore } from '../platform/preferences';
+import { initServiceLocator, type LocatorPlatform } from './initServiceLocator';
+
+function fakePlatform() {
+  let openPreferences: (store: PreferencesStore) => void = () => {};
+  const preferences: PreferencesStore = { get: () => null, set: async () => {}, keys: () => [] };
+  const connectivity: ConnectivityChecker = { isConnected: async () => true };
+  const createHttpClient = vi.fn((): HttpClient => ({ send: async () => ({ status: 200, body: '' }) }));
+  const platform: LocatorPlatform = {
+    loadPreferences: () => new Promise<PreferencesStore>((resolve) => (openPreferences = resolve)),
+    createHttpClient,
+    connectivity,
+    protectedStorage: { get: async () => null, set: async () => {} },
+  };
+  return { platform, preferences, connectivity, createHttpClient, open: () => openPreferences(preferences) };
+}
+
+async function ready(): Promise<{ locator: ServiceLocator } & ReturnType<typeof fakePlatform>> {
+  const fake = fakePlatform();
+  const locator = new ServiceLocator();
+  const done = initServiceLocator(fake.platform, locator);
+  fake.open();
+  await done;
+  return { locator, ...fake };
+}
+
+describe('initServiceLocator', () => {
+  it('registers the device services only once the preferences store has been read', async () => {
+    const fake = fakePlatform();
+    const locator = new ServiceLocator();
+    const done = initServiceLocator(fake.platform, locator);
+    const registered = (t: ServiceToken<unknown>): boolean => locator.isRegistered(t);
+    expect([homeControllerToken, appRepositoryToken, localDataSourceToken, remoteDataSourceToken, networkInfoToken].every(registered)).toBe(true);
+    expect([preferencesStoreToken, httpClientToken, connectivityCheckerToken].some(registered)).toBe(false);
+    fake.open();
+    await done;
+    expect([preferencesStoreToken, httpClientToken, connectivityCheckerToken].every(registered)).toBe(true);
+    expect(locator.get(preferencesStoreToken)).toBe(fake.preferences);
+    expect(locator.get(connectivityCheckerToken)).toBe(fake.connectivity);
+  });
+
+  it('makes a new controller at every lookup, each over the one repository', async () => {
+    const { locator } = await ready();
+    const first = locator.get(homeControllerToken);
+    const second = locator.get(homeControllerToken);
+    expect(first).toBeInstanceOf(HomeController);
+    expect(second).not.toBe(first);
+    expect(second.state).toEqual(new HomeLoadingState());
+    expect(first.repository).toBe(second.repository);
+    expect(first.repository).toBe(locator.get(appRepositoryToken));
+    expect(locator.get(appRepositoryToken)).toBeInstanceOf(AppRepositoryImpl);
+  });
+
+  it('builds the repository on the first controller lookup, its sources in order, each once', async () => {
+    const { locator, createHttpClient } = await ready();
+    const get = vi.spyOn(locator, 'get');
+    locator.get(homeControllerToken);
+    const names = get.mock.calls.map(([token]) => token.name);
+    expect(names).toEqual([
+      'HomeController',
+      'AppRepository',
+      'LocalDataSource',
+      'PreferencesStore',
+      'NetworkInfo',
+      'ConnectivityChecker',
+      'RemoteDataSource',
+      'HttpClient',
+    ]);
+    const repository = locator.get(appRepositoryToken);
+    locator.get(homeControllerToken);
+    expect(locator.get(appRepositoryToken)).toBe(repository);
+    expect(locator.get(localDataSourceToken)).toBe(locator.get(localDataSourceToken));
+    expect(locator.get(remoteDataSourceToken)).toBe(locator.get(remoteDataSourceToken));
+    expect(locator.get(networkInfoToken)).toBe(locator.get(networkInfoToken));
+    expect(locator.get(httpClientToken)).toBe(locator.get(httpClientToken));
+    expect(createHttpClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails when the preferences store cannot be read', async () => {
+    const { platform } = fakePlatform();
+    const failing: LocatorPlatform = { ...platform, loadPreferences: () => Promise.reject(new Error('no store')) };
+    await expect(initServiceLocator(failing, new ServiceLocator())).rejects.toThrow('no store');
+  });
+});

@@ -1,0 +1,67 @@
+// The app's registrations, in a fixed order. Controllers are factories (a new one per lookup,
+// owned by whoever looked it up); the repository and its sources are lazy singletons, built at the
+// first lookup of any controller. The device services are registered only once the preferences
+// store has been read, but the sources that need them are built later, so the order holds.
+import { AppRepositoryImpl } from '../backend/AppRepositoryImpl';
+import { LocalDataSourceImpl } from '../backend/LocalDataSource';
+import { NetworkInfoImpl } from '../backend/NetworkInfo';
+import { RemoteDataSourceImpl } from '../backend/RemoteDataSource';
+import {
+  appRepositoryToken,
+  connectivityCheckerToken,
+  httpClientToken,
+  localDataSourceToken,
+  networkInfoToken,
+  preferencesStoreToken,
+  remoteDataSourceToken,
+} from '../backend/serviceTokens';
+import { serviceLocator as appServiceLocator, type ServiceLocator } from '../common/serviceLocator';
+import { settings } from '../common/settings';
+import { HomeController, homeControllerToken } from '../home/HomeController';
+import { NewsController, newsControllerToken } from '../home/news/NewsController';
+import type { PlatformServices } from '../platform/platform';
+
+/** The device services the registrations draw on. */
+export type LocatorPlatform = Pick<PlatformServices, 'loadPreferences' | 'createHttpClient' | 'connectivity' | 'protectedStorage'>;
+
+export async function initServiceLocator(
+  platform: LocatorPlatform,
+  locator: ServiceLocator = appServiceLocator,
+): Promise<void> {
+  // Controllers, in this order: HomeController, NewsController, SearchPassedAwayController,
+  // CartController, PurchaseDateTimeSelectionController, IdentityController, OrdersController,
+  // SurveyController, SavedTombInquiriesController, TombFeeController.
+  locator.registerFactory(homeControllerToken, () => new HomeController(locator.get(appRepositoryToken)));
+  locator.registerFactory(newsControllerToken, () => new NewsController(locator.get(appRepositoryToken)));
+
+  locator.registerLazySingleton(appRepositoryToken, () => {
+    const localDataSource = locator.get(localDataSourceToken);
+    const networkInfo = locator.get(networkInfoToken);
+    const remoteDataSource = locator.get(remoteDataSourceToken);
+    return new AppRepositoryImpl({ localDataSource, networkInfo, remoteDataSource, apiBaseUrl: settings.apiBaseUrl });
+  });
+  locator.registerLazySingleton(
+    localDataSourceToken,
+    () => new LocalDataSourceImpl({ preferences: locator.get(preferencesStoreToken), protectedStorage: platform.protectedStorage }),
+  );
+  locator.registerLazySingleton(
+    remoteDataSourceToken,
+    () =>
+      new RemoteDataSourceImpl({
+        http: locator.get(httpClientToken),
+        apiBaseUrl: settings.apiBaseUrl,
+        siteBaseUrl: settings.siteBaseUrl,
+        apiKey: settings.apiKey,
+      }),
+  );
+  locator.registerLazySingleton(
+    networkInfoToken,
+    () => new NetworkInfoImpl({ connectivityChecker: locator.get(connectivityCheckerToken) }),
+  );
+
+  const preferences = await platform.loadPreferences();
+
+  locator.registerLazySingleton(preferencesStoreToken, () => preferences);
+  locator.registerLazySingleton(httpClientToken, () => platform.createHttpClient());
+  locator.registerLazySingleton(connectivityCheckerToken, () => platform.connectivity);
+}
