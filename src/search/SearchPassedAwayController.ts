@@ -1,0 +1,169 @@
+// The deceased search: criteria from the form, the first page on a search, the following pages on
+// scrolling, and the wizard's choice. Every failure of the search call ends in a failure state.
+import type { AppRepository } from '../backend/AppRepository';
+import { AppFailure, CONNECTION_ERROR_MESSAGE } from '../backend/failures';
+import { debugPrint } from '../common/debugPrint';
+import { hasText } from '../common/hasText';
+import type { JalaliDateModel } from '../common/JalaliDateModel';
+import { serviceToken, type ServiceToken } from '../common/serviceLocator';
+import { Controller } from '../controller/controller';
+import type { PassedAwayModel } from '../models/PassedAwayModel';
+import {
+  ClearSearch,
+  EndDateChanged,
+  FatherNameChanged,
+  FirstNameChanged,
+  LastNameChanged,
+  NextPageRequested,
+  NumberChanged,
+  PartChanged,
+  PassedAwayDeselected,
+  PassedAwaySelected,
+  RowChanged,
+  SearchSubmitted,
+  StartDateChanged,
+  type SearchCriteria,
+  type SearchPassedAwayEvent,
+} from './SearchPassedAwayEvent';
+import { SearchPassedAwayState } from './SearchPassedAwayState';
+
+export const SEARCH_PAGE_SIZE = 10;
+
+/** True when the start is not after the end. */
+function isDateRangeValid(start: JalaliDateModel, end: JalaliDateModel): boolean {
+  if (start.year !== end.year) return start.year < end.year;
+  if (start.month !== end.month) return start.month < end.month;
+  return start.day <= end.day;
+}
+
+/** The body of one search page, keys in the order the back end documents them. */
+export function searchCriteriaMap(criteria: SearchCriteria, page: number): Record<string, unknown> {
+  return {
+    FirstName: criteria.firstName,
+    LastName: criteria.lastName,
+    FatherName: criteria.fatherName,
+    First: '',
+    Last: '',
+    DafnDateFrom: Number(criteria.startDate.toCompactString()),
+    DafnDateTo: Number(criteria.endDate.toCompactString()),
+    Part: criteria.part,
+    Row: criteria.row,
+    Number: criteria.number,
+    page,
+    pageSize: SEARCH_PAGE_SIZE,
+    captchaId: '',
+    userEnteredCaptchaCode: '',
+  };
+}
+
+function failureText(error: unknown): string {
+  return error instanceof AppFailure ? error.message : CONNECTION_ERROR_MESSAGE;
+}
+
+type PageRows = readonly (PassedAwayModel | null | undefined)[];
+
+/** A missing record in a page is left out rather than listed. */
+function presentRows(rows: PageRows): PassedAwayModel[] {
+  return rows.filter((r): r is PassedAwayModel => r !== null && r !== undefined);
+}
+
+export class SearchPassedAwayController extends Controller<SearchPassedAwayEvent, SearchPassedAwayState> {
+  readonly typeName = 'SearchPassedAwayController';
+
+  constructor(readonly repository: AppRepository) {
+    super(SearchPassedAwayState.initial());
+
+    this.on(FirstNameChanged, function* (e) {
+      yield this.state.copyWith({ firstName: e.text, isNameValid: hasText(e.text) });
+    });
+    this.on(LastNameChanged, function* (e) {
+      yield this.state.copyWith({ lastName: e.text, isFamilyNameValid: hasText(e.text) });
+    });
+    this.on(FatherNameChanged, function* (e) {
+      yield this.state.copyWith({ fatherName: e.text });
+    });
+    this.on(PartChanged, function* (e) {
+      yield this.state.copyWith({ part: e.text });
+    });
+    this.on(RowChanged, function* (e) {
+      yield this.state.copyWith({ row: e.text });
+    });
+    this.on(NumberChanged, function* (e) {
+      yield this.state.copyWith({ number: e.text });
+    });
+
+    // Both flags follow the range as it now stands, so fixing either end makes it valid again.
+    this.on(StartDateChanged, function* (e) {
+      debugPrint(e.startDate.toCompactString());
+      const valid = isDateRangeValid(e.startDate, e.endDate);
+      yield this.state.copyWith({ startDate: e.startDate, startDateValid: valid, endDateValid: valid });
+    });
+    this.on(EndDateChanged, function* (e) {
+      const valid = isDateRangeValid(e.startDate, e.endDate);
+      yield this.state.copyWith({ endDate: e.endDate, startDateValid: valid, endDateValid: valid });
+    });
+
+    this.on(SearchSubmitted, this.onSearchSubmitted);
+    this.on(NextPageRequested, this.onNextPageRequested);
+
+    this.on(ClearSearch, function* () {
+      debugPrint('Clear Search inside Event');
+      yield SearchPassedAwayState.initial();
+    });
+
+    // Registered before its base class: the first matching registration wins.
+    this.on(PassedAwayDeselected, function* () {
+      yield this.state.copyWith({ selectedPassedAway: null });
+      yield SearchPassedAwayState.withResults(this.state);
+    });
+    this.on(PassedAwaySelected, function* (e) {
+      yield this.state.copyWith({ selectedPassedAway: e.passedAway });
+    });
+  }
+
+  private async *onSearchSubmitted(e: SearchSubmitted): AsyncGenerator<SearchPassedAwayState> {
+    yield this.state.copyWith({ isLoading: true });
+    try {
+      const rows = presentRows(await this.repository.searchPassedAway(searchCriteriaMap(e, 1)));
+      // The criteria go with the results, so the following pages continue this very search.
+      yield this.state.copyWith({
+        startDate: e.startDate,
+        endDate: e.endDate,
+        firstName: e.firstName,
+        lastName: e.lastName,
+        fatherName: e.fatherName,
+        part: e.part,
+        row: e.row,
+        number: e.number,
+        isSearchResultLoaded: true,
+        bodies: rows,
+        lastLoadedPage: 1,
+        hasReachedMax: false,
+      });
+    } catch (error) {
+      yield this.state.copyWith({ isFailure: true, failure: failureText(error) });
+    }
+  }
+
+  private async *onNextPageRequested(): AsyncGenerator<SearchPassedAwayState> {
+    if (this.state.hasReachedMax) return;
+    const page = this.state.lastLoadedPage + 1;
+    try {
+      const answer = await this.repository.searchPassedAway(searchCriteriaMap(this.state, page));
+      if (answer.length === 0) {
+        yield this.state.copyWith({ hasReachedMax: true, isSearchResultLoaded: true });
+        return;
+      }
+      yield this.state.copyWith({
+        isSearchResultLoaded: true,
+        bodies: [...this.state.bodies, ...presentRows(answer)],
+        lastLoadedPage: page,
+      });
+    } catch (error) {
+      yield this.state.copyWith({ isFailure: true, failure: failureText(error) });
+    }
+  }
+}
+
+export const searchPassedAwayControllerToken: ServiceToken<SearchPassedAwayController> =
+  serviceToken<SearchPassedAwayController>('SearchPassedAwayController');
