@@ -20,6 +20,7 @@ import { settings } from '../common/settings';
 import { HomeController, homeControllerToken } from '../home/HomeController';
 import { NewsController, newsControllerToken } from '../home/news/NewsController';
 import type { PlatformServices } from '../platform/platform';
+import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 
 /** The device services the registrations draw on. */
 export type LocatorPlatform = Pick<PlatformServices, 'loadPreferences' | 'createHttpClient' | 'connectivity' | 'protectedStorage'>;
@@ -33,6 +34,10 @@ export async function initServiceLocator(
   // SurveyController, SavedTombInquiriesController, TombFeeController.
   locator.registerFactory(homeControllerToken, () => new HomeController(locator.get(appRepositoryToken)));
   locator.registerFactory(newsControllerToken, () => new NewsController(locator.get(appRepositoryToken)));
+  locator.registerFactory(
+    searchPassedAwayControllerToken,
+    () => new SearchPassedAwayController(locator.get(appRepositoryToken)),
+  );
 
   locator.registerLazySingleton(appRepositoryToken, () => {
     const localDataSource = locator.get(localDataSourceToken);
