@@ -13,52 +13,19 @@ import {
   VerificationCodeChanged,
   VerificationCodeSubmitted,
 } from './identityEvents';
+import { deferred, fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from './fakeIdentityRepository';
 import type { IdentityRepository } from './IdentityRepository';
 import {
   IdentityFailureState,
-  IdentityLoadingState,
   IdentityVerifiedState,
   PhoneNumberState,
   VerificationCodeState,
   type IdentityState,
 } from './identityStates';
 
-const MOBILE = '09121234567';
-const TOKEN = 'access-token-abc123';
-
-type FakeRepository = IdentityRepository & {
-  sent: string[];
-  logins: Array<[string, string]>;
-};
-
-function fakeRepository(overrides: Partial<IdentityRepository> = {}): FakeRepository {
-  const sent: string[] = [];
-  const logins: Array<[string, string]> = [];
-  return {
-    sent,
-    logins,
-    getExistingToken: overrides.getExistingToken ?? (async () => null),
-    sendPhoneNumberForAuthentication: async (mobile) => {
-      sent.push(mobile);
-      return overrides.sendPhoneNumberForAuthentication ? overrides.sendPhoneNumberForAuthentication(mobile) : true;
-    },
-    login: async (mobile, code) => {
-      logins.push([mobile, code]);
-      return overrides.login ? overrides.login(mobile, code) : TOKEN;
-    },
-  };
-}
-
-/** A promise the test settles by hand, to hold a request in flight. */
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const MOBILE = TEST_MOBILE;
+const TOKEN = TEST_TOKEN;
+const fakeRepository = fakeIdentityRepository;
 
 function describeState(state: IdentityState): string {
   if (state instanceof PhoneNumberState) return `Phone(${state.isPhoneNumberEntered},${state.isPhoneNumberValid})`;
