@@ -1,0 +1,29 @@
+// The top of the view tree: theme, locale and title, the navigator with the splash as first page,
+// focus removal on taps outside the controls, and the iOS notification permission.
+import { useEffect, type ReactElement } from 'react';
+import { SplashPage } from '../home/SplashPage';
+import { AppNavigator } from '../navigation/AppNavigator';
+import type { AppLifecycle } from '../platform/appLifecycle';
+import type { LocalNotificationService } from '../platform/notifications';
+import { AppThemeProvider } from './AppThemeProvider';
+import { FocusRemover } from './FocusRemover';
+
+export type RootAppProps = {
+  notificationsPlugin: LocalNotificationService;
+  lifecycle?: AppLifecycle;
+};
+
+export function RootApp({ notificationsPlugin, lifecycle }: RootAppProps): ReactElement {
+  // At every render, on iOS only; nothing waits for the answer.
+  useEffect(() => {
+    if (notificationsPlugin.isIos) void notificationsPlugin.requestPermissions().catch(() => false);
+  });
+
+  return (
+    <AppThemeProvider>
+      <FocusRemover>
+        <AppNavigator initialPage={<SplashPage />} lifecycle={lifecycle} />
+      </FocusRemover>
+    </AppThemeProvider>
+  );
+}

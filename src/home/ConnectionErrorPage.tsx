@@ -1,0 +1,66 @@
+// The only page after a failed start: a retry repeats the start-up loading and, once it succeeds,
+// opens the home page. A failed retry shows nothing more.
+import RefreshIcon from '@mui/icons-material/Refresh';
+import WifiOffIcon from '@mui/icons-material/WifiOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { appRepositoryToken } from '../backend/serviceTokens';
+import { serviceLocator } from '../common/serviceLocator';
+import { useNavigator } from '../navigation/useNavigator';
+import { preloadStartData } from './preloadStartData';
+import { resetToHomePage } from './resetToHomePage';
+
+export function ConnectionErrorPage(): ReactElement {
+  const navigator = useNavigator();
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRetryPressed = async (): Promise<void> => {
+    setIsLoading(true);
+    try {
+      await preloadStartData(serviceLocator.get(appRepositoryToken));
+      resetToHomePage(navigator);
+    } catch {
+      // The page stays as it is; the button comes back.
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
+      <WifiOffIcon sx={{ fontSize: 96, color: 'text.secondary' }} />
+      <Typography sx={{ fontWeight: 'bold' }}>عدم برقراری ارتباط با سرور </Typography>
+      <Typography>لطفا از اتصال اینترنت خود مطمئن شوید و یا وی پی ان خود را خاموش نمایید</Typography>
+      <Button
+        variant="contained"
+        onClick={() => void onRetryPressed()}
+        aria-busy={isLoading || undefined}
+        startIcon={isLoading ? undefined : <RefreshIcon />}
+        sx={{ minWidth: 140, minHeight: 40 }}
+      >
+        {isLoading ? <CircularProgress size={22} color="inherit" aria-label="در حال تلاش" /> : 'تلاش مجدد'}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,99 @@
+// The main page: five tabs kept alive at once behind a bottom bar. A hidden tab stays mounted with
+// its controller, its scroll position and its form contents; only the selected one is visible.
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { homeTabs, SERVICES_TAB_INDEX, type HomeTabEntry } from './homeTabs';
+
+const HOME_TITLE = 'درخواست آنلاین خدمات ولمورا';
+
+export type HomePageProps = {
+  /** The tab list; the app's own unless a test gives another. */
+  tabs?: readonly HomeTabEntry[];
+};
+
+function TabIcon({ tab }: { tab: HomeTabEntry }): ReactElement {
+  return (
+    <Box
+      component="img"
+      src={tab.icon}
+      alt=""
+      sx={{ width: 24, height: 24, objectFit: 'contain', filter: tab.greyIcon ? 'grayscale(1)' : 'none' }}
+    />
+  );
+}
+
+export function HomePage({ tabs = homeTabs }: HomePageProps): ReactElement {
+  // Built once: the pages (and their controllers) live as long as this home page.
+  const [pages] = useState<ReactNode[]>(() => tabs.map((tab) => tab.build()));
+  const [selectedIndex, setSelectedIndex] = useState(SERVICES_TAB_INDEX);
+  const root = useRef<HTMLDivElement>(null);
+
+  const onTabTapped = (index: number): void => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+    setSelectedIndex(index);
+  };
+
+  const showHeader = !tabs[selectedIndex]?.ownHeader;
+  return (
+    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {showHeader && (
+        <AppBar position="static" component="header">
+          <Toolbar>
+            <Typography
+              component="h1"
+              sx={{
+                flexGrow: 1,
+                textAlign: 'center',
+                fontSize: 16,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {HOME_TITLE}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box sx={{ position: 'relative', flexGrow: 1, minHeight: 0 }}>
+        {pages.map((page, index) => {
+          const hidden = index !== selectedIndex;
+          return (
+            <Box
+              key={index}
+              role="tabpanel"
+              aria-label={tabs[index].label}
+              aria-hidden={hidden || undefined}
+              inert={hidden || undefined}
+              data-tab-index={index}
+              style={{ visibility: hidden ? 'hidden' : 'visible' }}
+              sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+            >
+              {page}
+            </Box>
+          );
+        })}
+      </Box>
+      <Paper elevation={8} square>
+        <BottomNavigation showLabels value={selectedIndex} onChange={(_event, index: number) => onTabTapped(index)}>
+          {tabs.map((tab, index) => (
+            <BottomNavigationAction
+              key={index}
+              label={tab.label}
+              icon={<TabIcon tab={tab} />}
+              sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 11, whiteSpace: 'nowrap' } }}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+// The first page: the logo and the title typed out one character at a time; only then is the
+// start-up data loaded, and the app goes on to the home page or the connection-error page.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { appRepositoryToken } from '../backend/serviceTokens';
+import { serviceLocator } from '../common/serviceLocator';
+import type { Navigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/useNavigator';
+import { ConnectionErrorPage } from './ConnectionErrorPage';
+import { preloadStartData } from './preloadStartData';
+import { replaceRouteStack } from './replaceRouteStack';
+import { resetToHomePage } from './resetToHomePage';
+
+export const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
+export const TYPING_STEP_MS = 100;
+export const TITLE_PAUSE_MS = 1_000;
+
+async function onTitleFinished(navigator: Navigator): Promise<void> {
+  try {
+    await preloadStartData(serviceLocator.get(appRepositoryToken));
+  } catch {
+    replaceRouteStack(navigator, <ConnectionErrorPage />);
+    return;
+  }
+  resetToHomePage(navigator);
+}
+
+export function SplashPage(): ReactElement {
+  const navigator = useNavigator();
+  const [typed, setTyped] = useState(0);
+  const navigatorRef = useRef(navigator);
+  navigatorRef.current = navigator;
+
+  useEffect(() => {
+    const characters = [...SPLASH_TITLE];
+    let shown = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = (): void => {
+      shown += 1;
+      setTyped(shown);
+      if (shown < characters.length) timer = setTimeout(step, TYPING_STEP_MS);
+      else timer = setTimeout(() => void onTitleFinished(navigatorRef.current), TITLE_PAUSE_MS);
+    };
+    timer = setTimeout(step, TYPING_STEP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        px: 2,
+      }}
+    >
+      <Box component="img" src="assets/images/logo.png" alt="ولمورا" sx={{ width: '45%', maxWidth: 220 }} />
+      <Typography
+        aria-label={SPLASH_TITLE}
+        sx={{ color: 'primary.main', fontSize: 20, fontWeight: 'bold', textAlign: 'center', minHeight: '3em' }}
+      >
+        {[...SPLASH_TITLE].slice(0, typed).join('')}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+// The home page's five tabs, in bottom-bar order. Each entry builds its page once per home page,
+// under the provider of its controller where it has one; the provider closes the controller when
+// the home page goes.
+import type { ReactNode } from 'react';
+import { serviceLocator } from '../common/serviceLocator';
+import { ControllerProvider } from '../controller/ControllerProvider';
+import { homeControllerToken } from './HomeController';
+import { NewsPage } from './news/NewsPage';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export type HomeTabEntry = {
+  label: string;
+  /** Address of the icon image, drawn 24 by 24. */
+  icon: string;
+  /** Draw the icon in grey tones. */
+  greyIcon?: boolean;
+  /** The tab shows a header of its own, so the home page shows none while it is selected. */
+  ownHeader?: boolean;
+  build: () => ReactNode;
+};
+
+export const SERVICES_TAB_INDEX = 2;
+
+export const homeTabs: readonly HomeTabEntry[] = [
+  {
+    label: 'اخبار',
+    icon: 'assets/images/news_icon.jpeg',
+    build: () => <NewsPage />,
+  },
+  {
+    label: 'متوفیان',
+    icon: 'assets/images/search_dead_icon.jpeg',
+    greyIcon: true,
+    build: () => <TabPlaceholder />,
+  },
+  {
+    label: 'خدمات',
+    icon: 'assets/images/services_list_icon.jpeg',
+    build: () => (
+      <ControllerProvider create={() => serviceLocator.get(homeControllerToken)}>
+        <TabPlaceholder />
+      </ControllerProvider>
+    ),
+  },
+  {
+    label: 'پیگیری',
+    icon: 'assets/images/service_follow_up_icon.jpeg',
+    ownHeader: true,
+    build: () => <TabPlaceholder />,
+  },
+  {
+    label: 'آرامگاه خانوادگی',
+    icon: 'assets/images/tax_icon.jpeg',
+    build: () => <TabPlaceholder />,
+  },
+];

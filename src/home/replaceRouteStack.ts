@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '../navigation/navigator';
+
+/** Makes the page the only route: every other route goes, so the back action on it leaves the app. */
+export function replaceRouteStack(navigator: Navigator, page: ReactNode): void {
+  void navigator.replaceRouteStack(page);
+}
