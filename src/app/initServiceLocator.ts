@@ -19,6 +19,7 @@ import { serviceLocator as appServiceLocator, type ServiceLocator } from '../com
 import { settings } from '../common/settings';
 import { HomeController, homeControllerToken } from '../home/HomeController';
 import { NewsController, newsControllerToken } from '../home/news/NewsController';
+import { IdentityController, identityControllerToken } from '../identity/IdentityController';
 import type { PlatformServices } from '../platform/platform';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 
@@ -38,6 +39,7 @@ export async function initServiceLocator(
     searchPassedAwayControllerToken,
     () => new SearchPassedAwayController(locator.get(appRepositoryToken)),
   );
+  locator.registerFactory(identityControllerToken, () => new IdentityController(locator.get(appRepositoryToken)));
 
   locator.registerLazySingleton(appRepositoryToken, () => {
     const localDataSource = locator.get(localDataSourceToken);
