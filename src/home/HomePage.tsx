@@ -12,11 +12,6 @@ import { homeTabs, SERVICES_TAB_INDEX, type HomeTabEntry } from './homeTabs';
 
 const HOME_TITLE = 'درخواست آنلاین خدمات ولمورا';
 
-export type HomePageProps = {
-  /** The tab list; the app's own unless a test gives another. */
-  tabs?: readonly HomeTabEntry[];
-};
-
 function TabIcon({ tab }: { tab: HomeTabEntry }): ReactElement {
   return (
     <Box
@@ -28,7 +23,8 @@ function TabIcon({ tab }: { tab: HomeTabEntry }): ReactElement {
   );
 }
 
-export function HomePage({ tabs = homeTabs }: HomePageProps): ReactElement {
+export function HomePage(): ReactElement {
+  const tabs = homeTabs;
   // Built once: the pages (and their controllers) live as long as this home page.
   const [pages] = useState<ReactNode[]>(() => tabs.map((tab) => tab.build()));
   const [selectedIndex, setSelectedIndex] = useState(SERVICES_TAB_INDEX);

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import type { AppRepository } from '../backend/AppRepository';
+import { serviceLocator } from '../common/serviceLocator';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { navigatorKey, type Navigator } from '../navigation/navigator';
+import { HomeController, homeControllerToken } from './HomeController';
+import { HomePage } from './HomePage';
+import { ControllerProvider } from '../controller/ControllerProvider';
+import { resetToHomePage } from './resetToHomePage';
+
+function nav(): Navigator {
+  if (!navigatorKey.current) throw new Error('navigator not mounted');
+  return navigatorKey.current;
+}
+
+const mounts: string[] = [];
+function FormTab({ name }: { name: string }): ReactElement {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <input aria-label={`field ${name}`} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+// The app's own tab pages come from other features; these stand-ins keep a field each, and the
+// services tab takes its controller from the locator as the real one does.
+vi.mock('./homeTabs', () => ({
+  SERVICES_TAB_INDEX: 2,
+  homeTabs: ['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی'].map((label, i) => ({
+    label,
+    icon: `assets/images/${i}.jpeg`,
+    greyIcon: i === 1,
+    ownHeader: i === 3,
+    build: () =>
+      i === 2 ? (
+        <ControllerProvider create={() => serviceLocator.get(homeControllerToken)}>
+          <FormTab name={label} />
+        </ControllerProvider>
+      ) : (
+        <FormTab name={label} />
+      ),
+  })),
+}));
+
+const made: HomeController[] = [];
+
+function tab(label: string): HTMLElement {
+  return screen.getByRole('button', { name: label });
+}
+
+describe('HomePage', () => {
+  beforeEach(() => {
+    mounts.length = 0;
+    made.length = 0;
+    serviceLocator.reset();
+    serviceLocator.registerFactory(homeControllerToken, () => {
+      const controller = new HomeController({} as unknown as AppRepository);
+      made.push(controller);
+      return controller;
+    });
+  });
+  afterEach(() => serviceLocator.reset());
+
+  it('opens on the services tab with the header, and the follow-up tab hides the header', () => {
+    render(<AppNavigator initialPage={<HomePage />} />);
+    expect(tab('خدمات')).toHaveClass('Mui-selected');
+    expect(screen.getByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeVisible();
+    fireEvent.click(tab('پیگیری'));
+    expect(tab('پیگیری')).toHaveClass('Mui-selected');
+    expect(screen.queryByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeNull();
+    fireEvent.click(tab('اخبار'));
+    expect(screen.getByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeVisible();
+  });
+
+  it('builds all five tabs at once and keeps a hidden tab with its typed text', () => {
+    render(<AppNavigator initialPage={<HomePage />} />);
+    expect(mounts).toEqual(['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی']);
+    fireEvent.click(tab('متوفیان'));
+    const field = screen.getByLabelText('field متوفیان');
+    fireEvent.change(field, { target: { value: 'رضایی' } });
+    fireEvent.click(tab('خدمات'));
+    const panel = document.querySelector('[data-tab-index="1"]') as HTMLElement;
+    expect(panel).toHaveAttribute('aria-hidden', 'true');
+    expect(within(panel).getByDisplayValue('رضایی')).toBeInTheDocument();
+    fireEvent.click(tab('متوفیان'));
+    expect(screen.getByLabelText('field متوفیان')).toHaveValue('رضایی');
+    expect(mounts).toHaveLength(5);
+  });
+
+  it('removes the focus from a field on a tab tap, also on the tab already shown', () => {
+    render(<AppNavigator initialPage={<HomePage />} />);
+    const field = screen.getByLabelText('field خدمات');
+    field.focus();
+    expect(field).toHaveFocus();
+    fireEvent.click(tab('خدمات'));
+    expect(field).not.toHaveFocus();
+  });
+
+  it('a reset makes a new home page on the services tab with new tab controllers', async () => {
+    render(<AppNavigator initialPage={<HomePage />} />);
+    expect(made).toHaveLength(1);
+    fireEvent.click(tab('متوفیان'));
+    fireEvent.change(screen.getByLabelText('field متوفیان'), { target: { value: 'رضایی' } });
+    fireEvent.click(tab('پیگیری'));
+    act(() => resetToHomePage(nav()));
+    await act(async () => {});
+    expect(tab('خدمات')).toHaveClass('Mui-selected');
+    expect(made).toHaveLength(2);
+    expect(made[0].isClosed).toBe(true);
+    expect(made[1].isClosed).toBe(false);
+    expect(nav().canPop()).toBe(false);
+    expect(screen.getByLabelText('field متوفیان')).toHaveValue('');
+  });
+
+  it('draws the five icons 24 by 24, the deceased one in grey', () => {
+    render(<AppNavigator initialPage={<HomePage />} />);
+    const icons = [...document.querySelectorAll('.MuiBottomNavigationAction-root img')];
+    expect(icons).toHaveLength(5);
+    expect(icons.map((img) => getComputedStyle(img).filter)).toEqual(['none', 'grayscale(1)', 'none', 'none', 'none']);
+    expect(icons.every((img) => getComputedStyle(img).width === '24px' && getComputedStyle(img).height === '24px')).toBe(true);
+  });
+});
