@@ -1,0 +1,104 @@
+// The six search fields shared by the deceased tab and the wizard's deceased step. Every change is
+// reported to the controller at once; the validators read the controller's flags, not the texts.
+import TextField from '@mui/material/TextField';
+import { useRef, type KeyboardEvent, type ReactElement } from 'react';
+import { toLatinDigits } from '../common/digits';
+import type { SearchPassedAwayController } from './SearchPassedAwayController';
+import {
+  FatherNameChanged,
+  FirstNameChanged,
+  LastNameChanged,
+  NumberChanged,
+  PartChanged,
+  RowChanged,
+  type SearchPassedAwayEvent,
+} from './SearchPassedAwayEvent';
+import type { SearchPassedAwayState } from './SearchPassedAwayState';
+import type { SearchFieldTexts } from './searchFieldTexts';
+
+type FieldKey = keyof SearchFieldTexts;
+
+type FieldSpec = {
+  key: FieldKey;
+  hint: string;
+  digits: boolean;
+  event: (text: string) => SearchPassedAwayEvent;
+  error?: (state: SearchPassedAwayState) => string | null;
+};
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    key: 'firstName',
+    hint: 'نام متوفی',
+    digits: false,
+    event: (t) => new FirstNameChanged(t),
+    error: (s) => (s.isNameValid ? null : 'نام الزامی است!'),
+  },
+  {
+    key: 'lastName',
+    hint: 'نام خانوادگی متوفی',
+    digits: false,
+    event: (t) => new LastNameChanged(t),
+    error: (s) => (s.isFamilyNameValid ? null : 'نام خانوادگی الزامی است!'),
+  },
+  { key: 'fatherName', hint: 'نام پدر', digits: false, event: (t) => new FatherNameChanged(t) },
+  { key: 'part', hint: 'قطعه', digits: true, event: (t) => new PartChanged(toLatinDigits(t)) },
+  { key: 'row', hint: 'ردیف', digits: true, event: (t) => new RowChanged(toLatinDigits(t)) },
+  { key: 'number', hint: 'شماره', digits: true, event: (t) => new NumberChanged(toLatinDigits(t)) },
+];
+
+export type PassedAwaySearchFieldsProps = {
+  controller: SearchPassedAwayController;
+  state: SearchPassedAwayState;
+  texts: SearchFieldTexts;
+  onTextsChange: (texts: SearchFieldTexts) => void;
+};
+
+export function PassedAwaySearchFields({ controller, state, texts, onTextsChange }: PassedAwaySearchFieldsProps): ReactElement {
+  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+
+  const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    const next = inputs.current[index + 1];
+    // The last field closes the keyboard.
+    if (next) next.focus();
+    else e.currentTarget.blur();
+  };
+
+  return (
+    <>
+      {FIELDS.map((field, index) => {
+        const error = field.error?.(state) ?? null;
+        const last = index === FIELDS.length - 1;
+        return (
+          <TextField
+            key={field.key}
+            variant="outlined"
+            fullWidth
+            placeholder={field.hint}
+            value={texts[field.key]}
+            error={error !== null}
+            helperText={error ?? undefined}
+            onChange={(e) => {
+              const text = e.target.value;
+              onTextsChange({ ...texts, [field.key]: text });
+              controller.add(field.event(text));
+            }}
+            onKeyDown={onKeyDown(index)}
+            inputRef={(el: HTMLInputElement | null) => {
+              inputs.current[index] = el;
+            }}
+            slotProps={{
+              htmlInput: {
+                'aria-label': field.hint,
+                inputMode: field.digits ? 'numeric' : 'text',
+                enterKeyHint: last ? 'done' : 'next',
+              },
+            }}
+          />
+        );
+      })}
+    </>
+  );
+}
