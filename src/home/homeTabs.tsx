@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
+import { PassedAwaySearchPage } from '../search/PassedAwaySearchPage';
+import { searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 import { homeControllerToken } from './HomeController';
 import { NewsPage } from './news/NewsPage';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -31,7 +33,11 @@ export const homeTabs: readonly HomeTabEntry[] = [
     label: 'متوفیان',
     icon: 'assets/images/search_dead_icon.jpeg',
     greyIcon: true,
-    build: () => <TabPlaceholder />,
+    build: () => (
+      <ControllerProvider create={() => serviceLocator.get(searchPassedAwayControllerToken)}>
+        <PassedAwaySearchPage />
+      </ControllerProvider>
+    ),
   },
   {
     label: 'خدمات',
