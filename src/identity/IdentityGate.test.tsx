@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactElement } from 'react';
+import { StrictMode, useState, type ReactElement } from 'react';
 import { AppFailure } from '../backend/failures';
 import { setLogSink } from '../common/debugPrint';
 import { serviceLocator } from '../common/serviceLocator';
@@ -177,6 +177,27 @@ describe('IdentityGate', () => {
       await waitFor(() => expect(screen.queryByText('کد وارد شده صحیح نمی باشد')).not.toBeInTheDocument());
       expect(screen.getByPlaceholderText(HINT)).toHaveValue('');
     });
+  });
+
+  it('starts the check once under StrictMode', async () => {
+    let lookups = 0;
+    register({
+      getExistingToken: async () => {
+        lookups += 1;
+        return new SavedIdentityModel(TEST_MOBILE, TEST_TOKEN);
+      },
+    });
+    const orders = new ReceiverDouble('OrdersController');
+    const tombFee = new ReceiverDouble('TombFeeController');
+    render(
+      <StrictMode>
+        <AppNavigator initialPage={<Host tag="Order_Page" orders={orders} tombFee={tombFee} />} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(lookups).toBe(1);
+    expect(screen.getByText(VERIFIED_TEXT)).toBeInTheDocument();
   });
 
   it('owns one controller and closes it when it goes away', async () => {
