@@ -1,5 +1,5 @@
 // Runs every e2e/*.e2e.mjs file: one back end and one build for the run, a fresh browser context per test.
-import { readdirSync, writeFileSync, mkdirSync } from 'node:fs';
+import { readdirSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { root, registeredTests, serveDist, buildApp, launchBrowser, phone } from './harness.mjs';
@@ -25,7 +25,8 @@ const artifacts = path.join(root, '.e2e-tmp', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const backend = await startBackend({ port: 0, quiet: true });
-const dist = path.join(root, '.e2e-tmp', 'dist');
+// One build directory per run: runs side by side must not serve each other's builds.
+const dist = path.join(root, '.e2e-tmp', `dist-${process.pid}`);
 buildApp(backend, dist);
 const app = await serveDist(dist);
 const browser = await launchBrowser(executablePath);
@@ -58,6 +59,7 @@ for (const t of tests) {
 await browser.close();
 await app.close();
 await backend.close();
+rmSync(dist, { recursive: true, force: true });
 
 console.log(`browser tests: ${results.passed} passed, ${results.failed} failed`);
 if (outJson) writeFileSync(outJson, JSON.stringify(results));
