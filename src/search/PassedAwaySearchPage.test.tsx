@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { AppRepository } from '../backend/AppRepository';
 import { AppFailure } from '../backend/failures';
 import { setLogSink } from '../common/debugPrint';
+import { toPersianDigits } from '../common/digits';
+import { todayJalali } from '../common/jalali';
+import { JalaliDateModel } from '../common/JalaliDateModel';
+import { showJalaliDatePicker, type JalaliDatePickerOptions } from '../common/showJalaliDatePicker';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { PassedAwayModel } from '../models/PassedAwayModel';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -9,6 +13,15 @@ import type { AvailableMap, CoordinatesOpener, MapAppLauncher, MapLauncher } fro
 import { MapLauncherContext } from './mapLauncherContext';
 import { PassedAwaySearchPage } from './PassedAwaySearchPage';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
+
+vi.mock('../common/showJalaliDatePicker', () => ({ showJalaliDatePicker: vi.fn(async () => undefined) }));
+
+/** The options of the last opened picker. */
+function lastPicker(): JalaliDatePickerOptions {
+  const call = vi.mocked(showJalaliDatePicker).mock.calls.at(-1);
+  if (!call) throw new Error('no picker opened');
+  return call[1];
+}
 
 type Page = readonly PassedAwayModel[] | AppFailure;
 
@@ -134,6 +147,31 @@ describe('the deceased search form', () => {
   it('shows the held dates in Persian digits without padding', () => {
     renderTab([]);
     expect(screen.getByRole('button', { name: '۱۳۵۰ / ۱ / ۱' })).toBeVisible();
+  });
+
+  it('opens each picker within its years and takes the confirmed date with the other end as held', async () => {
+    const { controller, added } = renderTab([]);
+    const thisYear = todayJalali().year;
+
+    fireEvent.click(screen.getByRole('button', { name: '۱۳۵۰ / ۱ / ۱' }));
+    expect(lastPicker()).toMatchObject({ firstYear: 1350, lastYear: thisYear });
+    act(() => lastPicker().onConfirm(new JalaliDateModel(1390, 2, 3)));
+    await act(() => controller.settled());
+    expect(String(added.at(-1))).toBe('StartDateChanged');
+    expect(screen.getByRole('button', { name: '۱۳۹۰ / ۲ / ۳' })).toBeVisible();
+
+    const end = controller.state.endDate;
+    fireEvent.click(screen.getByRole('button', { name: toPersianDigits(`${end.year} / ${end.month} / ${end.day}`) }));
+    expect(lastPicker()).toMatchObject({ firstYear: 1390, lastYear: thisYear });
+    expect(lastPicker().initialDate?.equals(controller.state.endDate)).toBe(true);
+    act(() => lastPicker().onConfirm(new JalaliDateModel(1395, 1, 1)));
+    await act(() => controller.settled());
+    expect(controller.state.startDate.equals(new JalaliDateModel(1390, 2, 3))).toBe(true);
+    expect(controller.state.endDate.equals(new JalaliDateModel(1395, 1, 1))).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: '۱۳۹۰ / ۲ / ۳' }));
+    expect(lastPicker()).toMatchObject({ firstYear: 1350, lastYear: 1395 });
+    expect(lines).toEqual(expect.arrayContaining(['StartDateClicked', 'EndDateClicked']));
   });
 
   it('shows a failure in a dialog over an empty form', async () => {
