@@ -1,0 +1,119 @@
+// Start-up in a phone-sized browser: splash to the home page, the connection-error page and its
+// retry, and the home page's tabs staying alive while hidden.
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+
+const TITLE = 'درخواست آنلاین خدمات ولمورا';
+const START_PATHS = ['/api/v1/Banner/GetAllItems/Banner', '/api/v1/Service/GetAllItems', '/api/v1/Setting'];
+// The splash types its title for about four seconds and pauses one more before loading.
+const SPLASH_MS = 12_000;
+
+function apiRequests(backend) {
+  // The browser's CORS preflights are left out: only the app's own requests count.
+  return backend
+    .requests()
+    .filter((r) => r.method !== 'OPTIONS')
+    .map((r) => r.path.split('?')[0])
+    .filter((p) => START_PATHS.includes(p));
+}
+
+async function waitForHome(page) {
+  await page.getByRole('heading', { name: TITLE }).waitFor({ timeout: SPLASH_MS });
+}
+
+async function waitForErrorPage(page) {
+  await page.getByText('عدم برقراری ارتباط با سرور').waitFor({ timeout: SPLASH_MS });
+  await page.getByText('لطفا از اتصال اینترنت خود مطمئن شوید و یا وی پی ان خود را خاموش نمایید').waitFor();
+}
+
+async function selectedTab(page) {
+  return page.locator('.MuiBottomNavigationAction-root.Mui-selected').innerText();
+}
+
+test('start-up: the splash types its title, loads the start data in order and opens the services tab', async ({ page, backend, app, consoleErrors }) => {
+  await page.goto(app.origin + '/');
+  await page.getByRole('img', { name: 'ولمورا' }).waitFor();
+  assert.deepEqual(apiRequests(backend), [], 'nothing is loaded while the title is typed');
+  await waitForHome(page);
+  assert.equal((await selectedTab(page)).trim(), 'خدمات');
+  assert.deepEqual(apiRequests(backend), START_PATHS);
+  for (const label of ['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی']) {
+    await page.getByRole('button', { name: label }).waitFor();
+  }
+  assert.equal(await page.title(), TITLE);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('start-up: offline at start shows the connection-error page; a retry once online opens home', async ({ page, context, backend, app }) => {
+  await page.goto(app.origin + '/');
+  await page.getByRole('img', { name: 'ولمورا' }).waitFor();
+  await context.setOffline(true);
+  await waitForErrorPage(page);
+  assert.deepEqual(apiRequests(backend), [], 'offline, the back end is never asked');
+
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await retry.click();
+  await retry.waitFor();
+  await page.getByText('عدم برقراری ارتباط با سرور').waitFor();
+
+  await context.setOffline(false);
+  await retry.click();
+  await waitForHome(page);
+  assert.equal((await selectedTab(page)).trim(), 'خدمات');
+  assert.deepEqual(apiRequests(backend), START_PATHS);
+});
+
+test('start-up: a failing "Setting" leads to the connection-error page; the retry asks only for it again', async ({ page, backend, app }) => {
+  backend.script('/api/v1/Setting', { status: 500, body: { success: false, description: 'خطا' } });
+  await page.goto(app.origin + '/');
+  await waitForErrorPage(page);
+  assert.deepEqual(apiRequests(backend), START_PATHS);
+
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await waitForHome(page);
+  // Banners and services are answered from the repository's in-memory lists this time.
+  assert.deepEqual(apiRequests(backend), [...START_PATHS, '/api/v1/Setting']);
+  // The error page is gone for good: the back action has nothing to return to.
+  assert.equal(await page.getByText('عدم برقراری ارتباط با سرور').count(), 0);
+});
+
+test('start-up: hidden tabs stay mounted with their scroll position and typed text', async ({ page, app }) => {
+  await page.goto(app.origin + '/');
+  await waitForHome(page);
+  const panels = page.locator('[role="tabpanel"]');
+  assert.equal(await panels.count(), 5);
+
+  await page.getByRole('button', { name: 'اخبار' }).tap();
+  const news = page.locator('[data-tab-index="0"]');
+  // Wait for the news list to have something to scroll.
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-tab-index="0"]');
+    return [panel, ...panel.querySelectorAll('*')].some((el) => el.scrollHeight > el.clientHeight + 60);
+  }, null, { timeout: 10_000 });
+  const scrolled = await news.evaluate((panel) => {
+    const el = [panel, ...panel.querySelectorAll('*')].find(
+      (e) => e.scrollHeight > e.clientHeight + 60 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+    );
+    el.setAttribute('data-scrolled', 'yes');
+    el.scrollTop = 50;
+    return el.scrollTop;
+  });
+  assert.ok(scrolled > 0, 'the news tab scrolls');
+
+  // The deceased tab's form, where it has one: text typed there survives a visit elsewhere.
+  await page.getByRole('button', { name: 'متوفیان' }).tap();
+  const field = page.locator('[data-tab-index="1"] input[type="text"], [data-tab-index="1"] input:not([type])').first();
+  const hasField = (await field.count()) > 0;
+  if (hasField) await field.fill('رضایی');
+
+  await page.getByRole('button', { name: 'خدمات' }).tap();
+  assert.equal(await news.getAttribute('aria-hidden'), 'true');
+  assert.ok((await news.locator('[data-scrolled="yes"]').count()) === 1, 'the hidden news tab is still mounted');
+
+  await page.getByRole('button', { name: 'اخبار' }).tap();
+  assert.equal(await news.locator('[data-scrolled="yes"]').evaluate((el) => el.scrollTop), scrolled);
+  if (hasField) {
+    await page.getByRole('button', { name: 'متوفیان' }).tap();
+    assert.equal(await field.inputValue(), 'رضایی');
+  }
+});
