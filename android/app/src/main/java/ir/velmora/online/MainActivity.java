@@ -1,0 +1,5 @@
+package ir.velmora.online;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
