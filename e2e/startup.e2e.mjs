@@ -100,11 +100,11 @@ test('start-up: hidden tabs stay mounted with their scroll position and typed te
   });
   assert.ok(scrolled > 0, 'the news tab scrolls');
 
-  // The deceased tab's form, where it has one: text typed there survives a visit elsewhere.
+  // Text typed into the deceased tab's form survives a visit elsewhere.
   await page.getByRole('button', { name: 'متوفیان' }).tap();
   const field = page.locator('[data-tab-index="1"] input[type="text"], [data-tab-index="1"] input:not([type])').first();
-  const hasField = (await field.count()) > 0;
-  if (hasField) await field.fill('رضایی');
+  await field.waitFor();
+  await field.fill('رضایی');
 
   await page.getByRole('button', { name: 'خدمات' }).tap();
   assert.equal(await news.getAttribute('aria-hidden'), 'true');
@@ -112,8 +112,6 @@ test('start-up: hidden tabs stay mounted with their scroll position and typed te
 
   await page.getByRole('button', { name: 'اخبار' }).tap();
   assert.equal(await news.locator('[data-scrolled="yes"]').evaluate((el) => el.scrollTop), scrolled);
-  if (hasField) {
-    await page.getByRole('button', { name: 'متوفیان' }).tap();
-    assert.equal(await field.inputValue(), 'رضایی');
-  }
+  await page.getByRole('button', { name: 'متوفیان' }).tap();
+  assert.equal(await field.inputValue(), 'رضایی');
 });
