@@ -1,0 +1,155 @@
+// Start-up benchmark: builds the app against a local back end, serves it (compressed, as a web
+// server would), runs Lighthouse on a phone profile and prints the figures. Not a test: it fails
+// only when something cannot run, and prints the aims beside the figures.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+import { root, buildApp } from '../e2e/harness.mjs';
+import { startBackend } from '../dev-backend/app.mjs';
+
+const AIM_SCORE = 95;
+const AIM_START_JS_KB = 200;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpeg': 'image/jpeg',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
+  }
+}
+
+/** Serves dir on a free loopback port, gzip where the client takes it, long cache for hashed assets. */
+async function serveCompressed(dir) {
+  const gzipped = new Map();
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://x');
+      let file = path.join(dir, decodeURIComponent(url.pathname));
+      if (!file.startsWith(dir)) throw new Error('outside');
+      const s = await stat(file).catch(() => null);
+      if (!s || s.isDirectory()) file = path.join(dir, 'index.html');
+      const ext = path.extname(file);
+      let body = await readFile(file);
+      const headers = {
+        'content-type': types[ext] ?? 'application/octet-stream',
+        'cache-control': file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      };
+      if (compressible.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+        body = gzipped.get(file);
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'Accept-Encoding';
+      }
+      res.writeHead(200, headers);
+      res.end(body);
+    } catch {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address();
+  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
+}
+
+/** The JavaScript a cold start loads before anything is lazily imported: index.html's module scripts and preloads. */
+function startupScripts(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const found = new Set();
+  for (const m of html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) found.add(m[1]);
+  for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) found.add(m[1]);
+  return [...found].map((href) => {
+    const bytes = readFileSync(path.join(dist, href.replace(/^\.?\//, '')));
+    return { file: href.replace(/^\.?\//, ''), raw: bytes.length, gzip: gzipSync(bytes).length };
+  });
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const ms = (value) => `${Math.round(value)} ms`;
+
+const backend = await startBackend({ port: 0, quiet: true });
+const dist = path.join(root, '.e2e-tmp', 'bench', 'dist');
+let app = null;
+let chrome = null;
+try {
+  buildApp(backend, dist);
+  app = await serveCompressed(dist);
+
+  const flags = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags, logLevel: 'silent' });
+
+  // Single runs swing with the machine's load (blocking time above all): take the median of a few.
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(
+      app.origin + '/',
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          formFactor: 'mobile',
+          throttlingMethod: 'simulate',
+          screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
+        },
+      },
+    );
+    if (!result) throw new Error('lighthouse answered nothing');
+    if (result.lhr.runtimeError) throw new Error(`lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
+    runs.push(result.lhr);
+  }
+  const scoreOf = (l) => Math.round((l.categories.performance.score ?? 0) * 100);
+  runs.sort((a, b) => scoreOf(a) - scoreOf(b));
+  const lhr = runs[Math.floor(runs.length / 2)];
+  writeFileSync(path.join(root, '.e2e-tmp', 'bench', 'lighthouse.json'), JSON.stringify(lhr, null, 1));
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const score = scoreOf(lhr);
+
+  const scripts = startupScripts(dist);
+  const startGzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
+
+  console.log('');
+  console.log(`Lighthouse ${lhr.lighthouseVersion}, mobile, simulated throttling, median of ${runs.length} runs (scores ${runs.map(scoreOf).join(', ')})`);
+  console.log(`  performance score          ${score}   (aim >= ${AIM_SCORE})`);
+  console.log(`  first contentful paint     ${ms(audit('first-contentful-paint'))}`);
+  console.log(`  largest contentful paint   ${ms(audit('largest-contentful-paint'))}`);
+  console.log(`  total blocking time        ${ms(audit('total-blocking-time'))}`);
+  console.log(`  speed index                ${ms(audit('speed-index'))}`);
+  console.log(`Start-up JavaScript (entry and its static imports)`);
+  for (const s of scripts) console.log(`  ${s.file.padEnd(40)} ${kb(s.raw).padStart(8)} kB raw  ${kb(s.gzip).padStart(7)} kB gzip`);
+  console.log(`  total                                    ${kb(startGzip).padStart(8)} kB gzip   (aim <= ${AIM_START_JS_KB} kB)`);
+  console.log(`Full report: ${path.relative(root, path.join(root, '.e2e-tmp', 'bench', 'lighthouse.json'))}`);
+} finally {
+  if (chrome) await chrome.kill();
+  if (app) await app.close();
+  await backend.close();
+}
