@@ -1,4 +1,4 @@
-import { setLogSink } from '../common/debugPrint';
+import { registerSecret, setLogSink } from '../common/debugPrint';
 import { ValueObject } from '../common/valueObject';
 import { Controller } from '../controller/controller';
 import { setControllerObserver } from '../controller/controllerObserver';
@@ -91,6 +91,12 @@ describe('AppControllerObserver', () => {
       'Transition { currentState: Shown, event: Next, nextState: Shown }',
     ]);
     expect(controller.state.value).toBe(12);
+  });
+
+  it('prints no registered token, even inside an error message', () => {
+    registerSecret('eyJhbGciOiJIUzI1NiJ9.session');
+    new AppControllerObserver().onError({ typeName: 'ProbeController' }, new Error('rejected eyJhbGciOiJIUzI1NiJ9.session'));
+    expect(lines).toEqual(['Error: rejected ***']);
   });
 
   it.each([
