@@ -34,7 +34,8 @@ export default function JalaliWheelPicker({ startDate, firstYear, lastYear }: Ja
 
   return (
     <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-      <Box sx={{ display: 'flex', gap: 1, direction: 'rtl' }}>
+      {/* The document reads right to left, so the day wheel stands rightmost. */}
+      <Box sx={{ display: 'flex', gap: 1 }}>
         <WheelColumn
           label="روز"
           items={dayTexts}
