@@ -41,7 +41,7 @@ export function HtmlContent({ html, onOpenLink = openOutside, sx }: HtmlContentP
           textAlign: 'justify',
           overflowWrap: 'anywhere',
           '& img': { maxWidth: '100%', height: 'auto' },
-          '& a': { color: 'primary.main', cursor: 'pointer' },
+          '& a[href]': { color: 'primary.main', cursor: 'pointer' },
           '& table': { maxWidth: '100%', borderCollapse: 'collapse' },
         },
         ...(Array.isArray(sx) ? sx : [sx]),
