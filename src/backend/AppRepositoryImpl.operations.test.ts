@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { setLogSink } from '../common/debugPrint';
 import { localDateTime } from '../common/parseServerDateTime';
 import { CancelReservationModel } from '../models/CancelReservationModel';
 import { LocalReservationModel } from '../models/LocalReservationModel';
@@ -8,38 +7,22 @@ import { SubmitReservationResponseModel } from '../models/SubmitReservationRespo
 import { TombDebtModel } from '../models/TombDebtModel';
 import type { AppRepository } from './AppRepository';
 import { NoInternetFailure } from './failures';
-import { startLocalBackend, type LocalBackend, type ScriptOptions } from './localBackendForTests';
+import type { ScriptOptions } from './localBackendForTests';
 import {
   apiPath,
-  makeRepositoryKit,
   outcomeOf,
   STORED_PHONE,
   STORED_TOKEN,
   storeIdentity,
-  type RepositoryKit,
+  useRepositoryKit,
 } from './repositoryForTests';
 
 const TOKEN = 'caller-access-token-9876543210';
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
-let backend: LocalBackend;
-let kit: RepositoryKit;
+const ctx = useRepositoryKit();
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.reset();
-  kit = await makeRepositoryKit(backend);
-  await storeIdentity(kit);
-});
-
-afterEach(() => setLogSink(null));
+beforeEach(() => storeIdentity(ctx.kit));
 
 function request(): SubmitReservationRequestModel {
   return new SubmitReservationRequestModel({
@@ -139,13 +122,13 @@ const operations: OperationCase[] = [
 ];
 
 function scriptPath(op: OperationCase): string {
-  return op.site ? new URL(backend.siteBaseUrl).pathname + op.path : apiPath(backend, op.path);
+  return op.site ? new URL(ctx.backend.siteBaseUrl).pathname + op.path : apiPath(ctx.backend, op.path);
 }
 
 async function identityCleared(): Promise<boolean> {
-  const token = await kit.local.getToken();
-  const expiry = await kit.local.getTokenExpiryDate();
-  const phone = await kit.local.getPhoneNumber();
+  const token = await ctx.kit.local.getToken();
+  const expiry = await ctx.kit.local.getTokenExpiryDate();
+  const phone = await ctx.kit.local.getPhoneNumber();
   if (token === null && expiry === null && phone === null) return true;
   expect([token, expiry, phone]).toEqual([STORED_TOKEN, '2999-01-01 00:00:00.000', STORED_PHONE]);
   return false;
@@ -157,10 +140,10 @@ const errorCases = operations.flatMap((op) =>
 
 describe.each(errorCases)('$op.name, $scenario', ({ op, scenario, expected }) => {
   it(`→ ${expected}`, async () => {
-    backend.script(scriptPath(op), op.scenarios?.[scenario] ?? defaultScenarios[scenario]);
-    const outcome = await outcomeOf(op.call(kit.repository));
+    ctx.backend.script(scriptPath(op), op.scenarios?.[scenario] ?? defaultScenarios[scenario]);
+    const outcome = await outcomeOf(op.call(ctx.kit.repository));
     expect(outcome + ((await identityCleared()) ? '+cleared' : '')).toBe(expected);
-    expect(await kit.protectedDevice.getItem('user_Token')).toBe('earlier-submission-token-000');
+    expect(await ctx.kit.protectedDevice.getItem('user_Token')).toBe('earlier-submission-token-000');
   });
 });
 
@@ -168,138 +151,138 @@ describe('without a connection', () => {
   const offlineCases = operations.filter((op) => op.name !== 'searchPassedAway');
 
   it.each(offlineCases.map((op) => [op.name, op] as const))('%s fails with NoInternetFailure and sends nothing', async (_name, op) => {
-    kit.connectivity.online = false;
-    const before = { ...kit.preferencesDevice.snapshot(), ...kit.protectedDevice.snapshot() };
-    const error = await op.call(kit.repository).catch((e: unknown) => e);
+    ctx.kit.connectivity.online = false;
+    const before = { ...ctx.kit.preferencesDevice.snapshot(), ...ctx.kit.protectedDevice.snapshot() };
+    const error = await op.call(ctx.kit.repository).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NoInternetFailure);
     expect((error as NoInternetFailure).message).toBe('دسترسی به اینترنت وجود ندارد');
-    expect(backend.requests()).toEqual([]);
-    expect({ ...kit.preferencesDevice.snapshot(), ...kit.protectedDevice.snapshot() }).toEqual(before);
+    expect(ctx.backend.requests()).toEqual([]);
+    expect({ ...ctx.kit.preferencesDevice.snapshot(), ...ctx.kit.protectedDevice.snapshot() }).toEqual(before);
   });
 
   it('the deceased search asks no check and still reaches the back end', async () => {
-    kit.connectivity.online = false;
-    backend.script(apiPath(backend, 'DeadSearch/SearchMore'), { body: { success: true, data: [{ deadId: 5, firstName: 'علی' }] } });
-    const found = await kit.repository.searchPassedAway({ FirstName: 'علی' });
+    ctx.kit.connectivity.online = false;
+    ctx.backend.script(apiPath(ctx.backend, 'DeadSearch/SearchMore'), { body: { success: true, data: [{ deadId: 5, firstName: 'علی' }] } });
+    const found = await ctx.kit.repository.searchPassedAway({ FirstName: 'علی' });
     expect(found.map((p) => p.deadId)).toEqual([5]);
   });
 
   it('an error of the check itself reaches the caller unchanged', async () => {
     const broken = new Error('network plugin missing');
-    kit.connectivity.isConnected = () => Promise.reject(broken);
-    await expect(kit.repository.getAgreements()).rejects.toBe(broken);
-    expect(backend.requests()).toEqual([]);
+    ctx.kit.connectivity.isConnected = () => Promise.reject(broken);
+    await expect(ctx.kit.repository.getAgreements()).rejects.toBe(broken);
+    expect(ctx.backend.requests()).toEqual([]);
   });
 });
 
 describe('identity clearing', () => {
   it('removes the token, then its expiry, then the mobile number, and leaves "user_Token"', async () => {
-    backend.script(apiPath(backend, 'Reservation/findByTrackingCode'), { status: 401, body: { success: false } });
-    await outcomeOf(kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1'));
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation/findByTrackingCode'), { status: 401, body: { success: false } });
+    await outcomeOf(ctx.kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1'));
     // The preferences reach the device a moment after their copy changed.
-    await kit.preferences.set('flush', null);
-    expect(kit.journal.filter((line) => !line.includes('flush'))).toEqual([
+    await ctx.kit.preferences.set('flush', null);
+    expect(ctx.kit.journal.filter((line) => !line.includes('flush'))).toEqual([
       'protected:remove token_Tarvo',
       'protected:remove tokenExpiryDate',
       'preferences:remove saved_phone_number',
     ]);
-    expect(await kit.repository.getExistingToken()).toBeNull();
+    expect(await ctx.kit.repository.getExistingToken()).toBeNull();
   });
 
   it('an operation that keeps the identity on 401 leaves all three keys', async () => {
-    backend.script(apiPath(backend, 'Reservation/Billing/3'), { status: 401, body: { success: false } });
-    expect(await outcomeOf(kit.repository.getReservationBilling(3))).toBe('TokenExpiredException');
-    expect(await kit.repository.getExistingToken()).toEqual({ phone: STORED_PHONE, token: STORED_TOKEN });
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation/Billing/3'), { status: 401, body: { success: false } });
+    expect(await outcomeOf(ctx.kit.repository.getReservationBilling(3))).toBe('TokenExpiredException');
+    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: STORED_PHONE, token: STORED_TOKEN });
   });
 });
 
 describe('answers and what goes to the back end', () => {
   it('a refusal without a message, or with the text "null", shows the fixed text', async () => {
-    backend.script(apiPath(backend, 'Reservation/findByTrackingCode'), { body: { success: false } });
-    backend.script(apiPath(backend, 'Comment'), { body: { success: false, description: 'null' } });
-    backend.script(apiPath(backend, 'Setting'), { status: 400, body: { success: false, description: '' } });
-    expect(await outcomeOf(kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1'))).toBe(FIXED);
-    expect(await outcomeOf(kit.repository.submitComment({ rate: 4 }, TOKEN))).toBe(FIXED);
-    expect(await outcomeOf(kit.repository.getAgreements())).toBe(FIXED);
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation/findByTrackingCode'), { body: { success: false } });
+    ctx.backend.script(apiPath(ctx.backend, 'Comment'), { body: { success: false, description: 'null' } });
+    ctx.backend.script(apiPath(ctx.backend, 'Setting'), { status: 400, body: { success: false, description: '' } });
+    expect(await outcomeOf(ctx.kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1'))).toBe(FIXED);
+    expect(await outcomeOf(ctx.kit.repository.submitComment({ rate: 4 }, TOKEN))).toBe(FIXED);
+    expect(await outcomeOf(ctx.kit.repository.getAgreements())).toBe(FIXED);
   });
 
   it('the order lookup sends every value as text, a missing one as "null"', async () => {
-    backend.script(apiPath(backend, 'Reservation/findByTrackingCode'), { body: { success: true, data: { reservationId: 5, trackingCode: 'T-1' } } });
-    const found = await kit.repository.findByTrackingCode(null, TOKEN, 'T-1');
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation/findByTrackingCode'), { body: { success: true, data: { reservationId: 5, trackingCode: 'T-1' } } });
+    const found = await ctx.kit.repository.findByTrackingCode(null, TOKEN, 'T-1');
     expect(found.reservationId).toBe(5);
-    expect(JSON.parse(backend.requests()[0].body)).toEqual({ trackingCode: 'T-1', mobile: 'null', token: TOKEN });
+    expect(JSON.parse(ctx.backend.requests()[0].body)).toEqual({ trackingCode: 'T-1', mobile: 'null', token: TOKEN });
   });
 
   it('a cancellation sends the request\'s JSON form with the caller\'s token', async () => {
-    backend.script(apiPath(backend, 'Reservation/Cancel'), { body: { success: true, data: null } });
-    expect(await kit.repository.cancelReservation(cancellation, TOKEN)).toBe(true);
-    const sent = backend.requests()[0];
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation/Cancel'), { body: { success: true, data: null } });
+    expect(await ctx.kit.repository.cancelReservation(cancellation, TOKEN)).toBe(true);
+    const sent = ctx.backend.requests()[0];
     expect(JSON.parse(sent.body)).toEqual(cancellation.toJson());
     expect(sent.headers).toContainEqual(['Authorization', 'Bearer ' + TOKEN]);
   });
 
   it('an accepted submission keeps its token, id and tracking code; a second one overwrites them', async () => {
     const submit = async (id: number, code: string, token: string): Promise<SubmitReservationResponseModel> => {
-      backend.script(apiPath(backend, 'Reservation'), { body: { success: true, data: { reservationId: id, date: '2024-05-01T10:30:00', trackingCode: code } } });
-      backend.script(apiPath(backend, 'Reservation/PostToBank'), { body: { success: true, data: 'PAY-' + id } });
-      return kit.repository.submitReservation(request(), token);
+      ctx.backend.script(apiPath(ctx.backend, 'Reservation'), { body: { success: true, data: { reservationId: id, date: '2024-05-01T10:30:00', trackingCode: code } } });
+      ctx.backend.script(apiPath(ctx.backend, 'Reservation/PostToBank'), { body: { success: true, data: 'PAY-' + id } });
+      return ctx.kit.repository.submitReservation(request(), token);
     };
     await submit(41, 'TRK-41', TOKEN);
     const second = await submit(42, 'TRK-42', 'second-submission-token-55');
     expect(second.paymentId).toBe('PAY-42');
-    expect(kit.preferences.get('reservation_id')).toBe('42');
-    expect(kit.preferences.get('tracking_code')).toBe('TRK-42');
-    expect(kit.protectedDevice.getItem('user_Token')).toBe('second-submission-token-55');
-    expect(kit.preferencesDevice.getItem('user_Token')).toBeNull();
+    expect(ctx.kit.preferences.get('reservation_id')).toBe('42');
+    expect(ctx.kit.preferences.get('tracking_code')).toBe('TRK-42');
+    expect(ctx.kit.protectedDevice.getItem('user_Token')).toBe('second-submission-token-55');
+    expect(ctx.kit.preferencesDevice.getItem('user_Token')).toBeNull();
   });
 
   it('a refused submission writes none of its keys', async () => {
-    backend.script(apiPath(backend, 'Reservation'), { body: { success: false, description: 'رد شد' } });
-    await outcomeOf(kit.repository.submitReservation(request(), TOKEN));
-    expect(kit.preferences.get('reservation_id')).toBeNull();
-    expect(kit.protectedDevice.getItem('user_Token')).toBe('earlier-submission-token-000');
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation'), { body: { success: false, description: 'رد شد' } });
+    await outcomeOf(ctx.kit.repository.submitReservation(request(), TOKEN));
+    expect(ctx.kit.preferences.get('reservation_id')).toBeNull();
+    expect(ctx.kit.protectedDevice.getItem('user_Token')).toBe('earlier-submission-token-000');
   });
 
   it.each([
     ['getReservationBilling', (r: AppRepository) => r.getReservationBilling(3), 'AppFailure(امکان مشاهده فاکتور برای شما وجود ندارد.)'],
     ['getPaybackAmount', (r: AppRepository) => r.getPaybackAmount(3), 'AppFailure(امکان مشاهده مبلغ بازگشتی برای شما وجود ندارد.)'],
   ])('%s without a stored token fails before the back end is asked', async (_name, call, expected) => {
-    await kit.local.saveToken(null);
-    expect(await outcomeOf(call(kit.repository))).toBe(expected);
-    expect(backend.requests()).toEqual([]);
+    await ctx.kit.local.saveToken(null);
+    expect(await outcomeOf(call(ctx.kit.repository))).toBe(expected);
+    expect(ctx.backend.requests()).toEqual([]);
   });
 
   it('the invoice address and the refund amount are read with the stored token', async () => {
-    backend.script(apiPath(backend, 'Reservation/Billing/3'), { body: { success: true, data: 'https://site.example/invoice/3' } });
-    backend.script(apiPath(backend, 'Reservation/CalculationPayback/3'), { body: { success: true, data: 42000 } });
-    expect(await kit.repository.getReservationBilling(3)).toBe('https://site.example/invoice/3');
-    expect(await kit.repository.getPaybackAmount(3)).toBe(42000);
-    for (const sent of backend.requests()) expect(sent.headers).toContainEqual(['Authorization', 'Bearer ' + STORED_TOKEN]);
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation/Billing/3'), { body: { success: true, data: 'https://site.example/invoice/3' } });
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation/CalculationPayback/3'), { body: { success: true, data: 42000 } });
+    expect(await ctx.kit.repository.getReservationBilling(3)).toBe('https://site.example/invoice/3');
+    expect(await ctx.kit.repository.getPaybackAmount(3)).toBe(42000);
+    for (const sent of ctx.backend.requests()) expect(sent.headers).toContainEqual(['Authorization', 'Bearer ' + STORED_TOKEN]);
   });
 
   it('a tomb-debt inquiry and a payment without a stored token still go to the back end', async () => {
-    await kit.local.saveToken(null);
-    backend.script(apiPath(backend, 'Vlm/TombInfo/debt'), { body: { success: true, data: [] } });
-    backend.script(apiPath(backend, 'Vlm/TombInfo/Payment'), { body: { success: true, data: 'VLM-9' } });
-    expect(await kit.repository.getTombDebt('0012345678', '12')).toEqual([]);
-    expect(await kit.repository.payDebt(debt)).toBe('VLM-9');
-    expect(backend.requests().map((r) => r.path)).toEqual([apiPath(backend, 'Vlm/TombInfo/debt'), apiPath(backend, 'Vlm/TombInfo/Payment')]);
+    await ctx.kit.local.saveToken(null);
+    ctx.backend.script(apiPath(ctx.backend, 'Vlm/TombInfo/debt'), { body: { success: true, data: [] } });
+    ctx.backend.script(apiPath(ctx.backend, 'Vlm/TombInfo/Payment'), { body: { success: true, data: 'VLM-9' } });
+    expect(await ctx.kit.repository.getTombDebt('0012345678', '12')).toEqual([]);
+    expect(await ctx.kit.repository.payDebt(debt)).toBe('VLM-9');
+    expect(ctx.backend.requests().map((r) => r.path)).toEqual([apiPath(ctx.backend, 'Vlm/TombInfo/debt'), apiPath(ctx.backend, 'Vlm/TombInfo/Payment')]);
   });
 
   it('the tomb number and national code are encoded in the query', async () => {
-    backend.script(apiPath(backend, 'Vlm/TombInfo/debt'), { body: { success: true, data: null } });
-    expect(await kit.repository.getTombDebt('00&seq=1', '12 34')).toBeNull();
-    const query = new URLSearchParams(backend.requests()[0].query);
+    ctx.backend.script(apiPath(ctx.backend, 'Vlm/TombInfo/debt'), { body: { success: true, data: null } });
+    expect(await ctx.kit.repository.getTombDebt('00&seq=1', '12 34')).toBeNull();
+    const query = new URLSearchParams(ctx.backend.requests()[0].query);
     expect([...query]).toEqual([['seq', '12 34'], ['nationalCode', '00&seq=1']]);
   });
 
   it('no printed line shows a token', async () => {
-    backend.script(apiPath(backend, 'Reservation/findByTrackingCode'), { body: { success: true, data: { reservationId: 5 } } });
-    backend.script(apiPath(backend, 'Vlm/TombInfo/Payment'), { body: { success: true, data: 'VLM-9' } });
-    await kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1');
-    await kit.repository.payDebt(debt);
-    await kit.repository.saveReservationLocally(new LocalReservationModel({ reservationId: 1, createdDateTime: '2000-01-01 00:00' }));
-    expect(kit.lines.length).toBeGreaterThan(0);
-    expect(kit.lines.filter((line) => line.includes(TOKEN) || line.includes(STORED_TOKEN))).toEqual([]);
+    ctx.backend.script(apiPath(ctx.backend, 'Reservation/findByTrackingCode'), { body: { success: true, data: { reservationId: 5 } } });
+    ctx.backend.script(apiPath(ctx.backend, 'Vlm/TombInfo/Payment'), { body: { success: true, data: 'VLM-9' } });
+    await ctx.kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1');
+    await ctx.kit.repository.payDebt(debt);
+    await ctx.kit.repository.saveReservationLocally(new LocalReservationModel({ reservationId: 1, createdDateTime: '2000-01-01 00:00' }));
+    expect(ctx.kit.lines.length).toBeGreaterThan(0);
+    expect(ctx.kit.lines.filter((line) => line.includes(TOKEN) || line.includes(STORED_TOKEN))).toEqual([]);
   });
 });

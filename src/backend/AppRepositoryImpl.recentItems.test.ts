@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { setLogSink } from '../common/debugPrint';
 import { padTwoDigits } from '../common/padTwoDigits';
 import { LocalReservationModel } from '../models/LocalReservationModel';
-import { startLocalBackend, type LocalBackend } from './localBackendForTests';
-import { makeRepositoryKit, type RepositoryKit } from './repositoryForTests';
+import { useRepositoryKit } from './repositoryForTests';
 
-let backend: LocalBackend;
-let kit: RepositoryKit;
+const ctx = useRepositoryKit();
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  kit = await makeRepositoryKit(backend);
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 1, 12, 30, 20));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setLogSink(null);
 });
 
 /** The creation text of a reservation made `minutesAgo` before now, in local time, as the wizard writes it. */
@@ -49,18 +32,18 @@ function item(reservationId: number, minutesAgo: number): LocalReservationModel 
 }
 
 async function store(...items: (LocalReservationModel | null)[]): Promise<void> {
-  await kit.local.setRecentLocalItems(JSON.stringify(items.map((i) => (i === null ? null : i.toJson()))));
+  await ctx.kit.local.setRecentLocalItems(JSON.stringify(items.map((i) => (i === null ? null : i.toJson()))));
 }
 
 function storedIds(): unknown[] {
-  const text = kit.preferences.get('recent_local_items');
+  const text = ctx.kit.preferences.get('recent_local_items');
   return (JSON.parse(text ?? 'null') as { reservationId: unknown }[]).map((i) => i.reservationId);
 }
 
 describe('recent local reservations', () => {
   it('keeps what was saved 29 minutes ago, drops 31 minutes ago, and writes the kept list back', async () => {
     await store(item(1, 29), item(2, 31), item(3, 0));
-    const kept = await kit.repository.getRecentLocalItems();
+    const kept = await ctx.kit.repository.getRecentLocalItems();
     expect(kept?.map((i) => i.reservationId)).toEqual([1, 3]);
     expect(storedIds()).toEqual([1, 3]);
   });
@@ -76,37 +59,37 @@ describe('recent local reservations', () => {
       at(4, '2024-05-01 12:30:10'),
       at(5, '2024-05-02 12:10'),
     );
-    expect((await kit.repository.getRecentLocalItems())?.map((i) => i.reservationId)).toEqual([2, 3]);
+    expect((await ctx.kit.repository.getRecentLocalItems())?.map((i) => i.reservationId)).toEqual([2, 3]);
   });
 
   it('each read uses the present moment: an item ages out between two reads', async () => {
     await store(item(1, 20));
-    expect(await kit.repository.getRecentLocalItems()).toHaveLength(1);
+    expect(await ctx.kit.repository.getRecentLocalItems()).toHaveLength(1);
     vi.setSystemTime(new Date(Date.now() + 11 * 60_000));
-    expect(await kit.repository.getRecentLocalItems()).toEqual([]);
-    expect(kit.preferences.get('recent_local_items')).toBe('[]');
+    expect(await ctx.kit.repository.getRecentLocalItems()).toEqual([]);
+    expect(ctx.kit.preferences.get('recent_local_items')).toBe('[]');
   });
 
   it('answers no value and writes nothing when nothing is stored', async () => {
-    expect(await kit.repository.getRecentLocalItems()).toBeNull();
-    expect(kit.preferences.get('recent_local_items')).toBeNull();
+    expect(await ctx.kit.repository.getRecentLocalItems()).toBeNull();
+    expect(ctx.kit.preferences.get('recent_local_items')).toBeNull();
   });
 
   it('a saved reservation is appended to the recent ones that are still fresh', async () => {
     await store(item(1, 10), item(2, 45));
-    await kit.repository.saveReservationLocally(item(3, 0));
+    await ctx.kit.repository.saveReservationLocally(item(3, 0));
     expect(storedIds()).toEqual([1, 3]);
-    expect(kit.lines).toContain('saveReservationLocally called');
+    expect(ctx.kit.lines).toContain('saveReservationLocally called');
   });
 
   it('two saves in flight at once keep both reservations', async () => {
-    await Promise.all([kit.repository.saveReservationLocally(item(1, 0)), kit.repository.saveReservationLocally(item(2, 0))]);
+    await Promise.all([ctx.kit.repository.saveReservationLocally(item(1, 0)), ctx.kit.repository.saveReservationLocally(item(2, 0))]);
     expect(storedIds()).toEqual([1, 2]);
   });
 
   it('a read in flight beside a save does not write an older list over it', async () => {
     await store(item(1, 5));
-    await Promise.all([kit.repository.getRecentLocalItems(), kit.repository.saveReservationLocally(item(2, 0)), kit.repository.getRecentLocalItems()]);
+    await Promise.all([ctx.kit.repository.getRecentLocalItems(), ctx.kit.repository.saveReservationLocally(item(2, 0)), ctx.kit.repository.getRecentLocalItems()]);
     expect(storedIds()).toEqual([1, 2]);
   });
 
@@ -114,7 +97,7 @@ describe('recent local reservations', () => {
     const undated = new LocalReservationModel({ reservationId: 9, createdDateTime: null });
     const garbled = new LocalReservationModel({ reservationId: 8, createdDateTime: 'دیروز' });
     await store(null, undated, garbled, item(1, 1));
-    expect((await kit.repository.getRecentLocalItems())?.map((i) => i.reservationId)).toEqual([1]);
+    expect((await ctx.kit.repository.getRecentLocalItems())?.map((i) => i.reservationId)).toEqual([1]);
   });
 
   it.each([
@@ -123,33 +106,33 @@ describe('recent local reservations', () => {
     ['elements of the wrong kind', '[5, "x"]'],
     ['a field of the wrong type', '[{"reservationId": "1", "createdDateTime": "2024-05-01 12:30"}]'],
   ])('%s counts as no list, is printed, and the next save overwrites it', async (_name, text) => {
-    await kit.local.setRecentLocalItems(text);
-    expect(await kit.repository.getRecentLocalItems()).toBeNull();
-    expect(kit.preferences.get('recent_local_items')).toBe(text);
-    expect(kit.lines.some((line) => line.startsWith('recent_local_items is not a list of reservations'))).toBe(true);
-    await kit.repository.saveReservationLocally(item(7, 0));
+    await ctx.kit.local.setRecentLocalItems(text);
+    expect(await ctx.kit.repository.getRecentLocalItems()).toBeNull();
+    expect(ctx.kit.preferences.get('recent_local_items')).toBe(text);
+    expect(ctx.kit.lines.some((line) => line.startsWith('recent_local_items is not a list of reservations'))).toBe(true);
+    await ctx.kit.repository.saveReservationLocally(item(7, 0));
     expect(storedIds()).toEqual([7]);
   });
 
   it('the stored form reads back as the same reservation', async () => {
     const saved = item(4, 2);
-    await kit.repository.saveReservationLocally(saved);
-    const [read] = (await kit.repository.getRecentLocalItems()) ?? [];
+    await ctx.kit.repository.saveReservationLocally(saved);
+    const [read] = (await ctx.kit.repository.getRecentLocalItems()) ?? [];
     expect(read.toJson()).toEqual(saved.toJson());
   });
 });
 
 describe('values kept for later', () => {
   it('the family-tomb payment id is stored, and no value removes it', async () => {
-    await kit.repository.saveVLMLocally('VLM-77');
-    expect(kit.preferencesDevice.getItem('locally_saved_vlm')).toBe('VLM-77');
-    await kit.repository.saveVLMLocally(null);
-    expect(kit.preferencesDevice.getItem('locally_saved_vlm')).toBeNull();
-    expect(kit.lines).toContain('saveVLMLocally called');
+    await ctx.kit.repository.saveVLMLocally('VLM-77');
+    expect(ctx.kit.preferencesDevice.getItem('locally_saved_vlm')).toBe('VLM-77');
+    await ctx.kit.repository.saveVLMLocally(null);
+    expect(ctx.kit.preferencesDevice.getItem('locally_saved_vlm')).toBeNull();
+    expect(ctx.kit.lines).toContain('saveVLMLocally called');
   });
 
   it('the latest news id is on the device once the call completes', async () => {
-    await kit.repository.saveLatestNewsId('1234');
-    expect(kit.preferencesDevice.getItem('latest_news_id')).toBe('1234');
+    await ctx.kit.repository.saveLatestNewsId('1234');
+    expect(ctx.kit.preferencesDevice.getItem('latest_news_id')).toBe('1234');
   });
 });

@@ -9,7 +9,7 @@ import { WebPreferencesBackend } from '../platform/webPreferencesBackend';
 import { WebProtectedStorage } from '../platform/webProtectedStorage';
 import { AppRepositoryImpl } from './AppRepositoryImpl';
 import { LocalDataSourceImpl } from './LocalDataSource';
-import type { LocalBackend } from './localBackendForTests';
+import { startLocalBackend, type LocalBackend } from './localBackendForTests';
 import { NetworkInfoImpl } from './NetworkInfo';
 import { RemoteDataSourceImpl } from './RemoteDataSource';
 
@@ -99,6 +99,54 @@ export async function makeRepositoryKit(backend: LocalBackend): Promise<Reposito
   const lines: string[] = [];
   setLogSink((line) => lines.push(line));
   return { repository, local, preferences, preferencesDevice, protectedDevice, journal, connectivity, lines };
+}
+
+export type RepositoryTest = {
+  /** The local back end, started once for the file and reset before each test. */
+  readonly backend: LocalBackend;
+  /** A fresh repository kit for each test. */
+  readonly kit: RepositoryKit;
+};
+
+/**
+ * The set-up every repository test file shares: one local back end for the file, a new kit for
+ * each test; afterwards real timers and the console again. Call at the top of the file.
+ */
+export function useRepositoryKit(): RepositoryTest {
+  let backend: LocalBackend | null = null;
+  let kit: RepositoryKit | null = null;
+  const started = (): LocalBackend => {
+    if (backend === null) throw new Error('the local back end is not started yet');
+    return backend;
+  };
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+  });
+
+  afterAll(async () => {
+    await backend?.close();
+  });
+
+  beforeEach(async () => {
+    started().reset();
+    kit = await makeRepositoryKit(started());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    setLogSink(null);
+  });
+
+  return {
+    get backend(): LocalBackend {
+      return started();
+    },
+    get kit(): RepositoryKit {
+      if (kit === null) throw new Error('the kit is made before each test');
+      return kit;
+    },
+  };
 }
 
 /** Path of a back-end address relative to the API base, as the back end's scripts take it. */
