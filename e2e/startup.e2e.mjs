@@ -41,6 +41,20 @@ test('start-up: the splash types its title, loads the start data in order and op
     await page.getByRole('button', { name: label }).waitFor();
   }
   assert.equal(await page.title(), TITLE);
+
+  // Every label fits its button, also when its tab is the selected one.
+  for (const label of ['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی']) {
+    await page.getByRole('button', { name: label }).tap();
+    const fits = await page.locator('.MuiBottomNavigationAction-root.Mui-selected').evaluate(async (button) => {
+      const text = button.querySelector('.MuiBottomNavigationAction-label');
+      // The label's size change on selection is a transition: measure where it ends.
+      await Promise.all(text.getAnimations().map((a) => a.finished));
+      const inner = text.getBoundingClientRect();
+      const outer = button.getBoundingClientRect();
+      return text.scrollWidth <= text.clientWidth + 1 && inner.left >= outer.left - 1 && inner.right <= outer.right + 1;
+    });
+    assert.ok(fits, `the selected label "${label}" is not cut off`);
+  }
   assert.deepEqual(consoleErrors, []);
 });
 

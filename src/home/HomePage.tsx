@@ -85,7 +85,15 @@ export function HomePage(): ReactElement {
               key={index}
               label={tab.label}
               icon={<TabIcon tab={tab} />}
-              sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 11, whiteSpace: 'nowrap' } }}
+              sx={{
+                minWidth: 0,
+                px: 0.5,
+                // The selected label keeps the same size: a larger one cuts "آرامگاه خانوادگی" off on a phone.
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                  fontSize: 11,
+                  whiteSpace: 'nowrap',
+                },
+              }}
             />
           ))}
         </BottomNavigation>
