@@ -54,6 +54,31 @@ describe('initServiceLocator', () => {
     expect(locator.get(connectivityCheckerToken)).toBe(fake.connectivity);
   });
 
+  it('registers the controllers as factories, then the repository, its sources and the device services as lazy singletons, in order', async () => {
+    const fake = fakePlatform();
+    const locator = new ServiceLocator();
+    const made: string[] = [];
+    vi.spyOn(locator, 'registerFactory').mockImplementation((token) => void made.push(`factory ${token.name}`));
+    vi.spyOn(locator, 'registerLazySingleton').mockImplementation((token) => void made.push(`singleton ${token.name}`));
+    const done = initServiceLocator(fake.platform, locator);
+    fake.open();
+    await done;
+    // The controllers not built yet take their places in this list when they are added.
+    expect(made).toEqual([
+      'factory HomeController',
+      'factory NewsController',
+      'factory SearchPassedAwayController',
+      'factory IdentityController',
+      'singleton AppRepository',
+      'singleton LocalDataSource',
+      'singleton RemoteDataSource',
+      'singleton NetworkInfo',
+      'singleton PreferencesStore',
+      'singleton HttpClient',
+      'singleton ConnectivityChecker',
+    ]);
+  });
+
   it('makes a new controller at every lookup, each over the one repository', async () => {
     const { locator } = await ready();
     const first = locator.get(homeControllerToken);
