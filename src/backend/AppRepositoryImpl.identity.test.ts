@@ -58,6 +58,14 @@ describe('login', () => {
     expect(ctx.kit.journal).toEqual([]);
   });
 
+  it('keeps the expiry as the local date-time text with milliseconds and prints it', async () => {
+    const answer = { accessToken: 'token-with-expiry-42', accessTokenExpiration: '2999-01-01T08:05:09.1234567' };
+    ctx.backend.script(apiPath(ctx.backend, 'Account/Login'), loginAnswer(answer));
+    await ctx.kit.repository.login(MOBILE, CODE);
+    expect(ctx.kit.protectedDevice.getItem('tokenExpiryDate')).toBe('2999-01-01 08:05:09.000');
+    expect(ctx.kit.lines).toContain('token with internet expiry: 2999-01-01 08:05:09.000');
+  });
+
   it('a login without an expiry stores "null", which the next check takes as expired', async () => {
     ctx.backend.script(apiPath(ctx.backend, 'Account/Login'), loginAnswer({ accessToken: 'token-without-expiry-42' }));
     await ctx.kit.repository.login(MOBILE, CODE);

@@ -167,6 +167,15 @@ describe('without a connection', () => {
     expect(found.map((p) => p.deadId)).toEqual([5]);
   });
 
+  it.each([
+    ['getReservationBilling', (r: AppRepository) => r.getReservationBilling(3)],
+    ['getPaybackAmount', (r: AppRepository) => r.getPaybackAmount(3)],
+  ])('%s without a stored token reports the missing connection, not the missing token', async (_name, call) => {
+    await ctx.kit.local.saveToken(null);
+    ctx.kit.connectivity.online = false;
+    expect(await outcomeOf(call(ctx.kit.repository))).toBe('NoInternetFailure');
+  });
+
   it('an error of the check itself reaches the caller unchanged', async () => {
     const broken = new Error('network plugin missing');
     ctx.kit.connectivity.isConnected = () => Promise.reject(broken);
@@ -221,13 +230,14 @@ describe('answers and what goes to the back end', () => {
     expect(sent.headers).toContainEqual(['Authorization', 'Bearer ' + TOKEN]);
   });
 
-  it('an accepted submission keeps its token, id and tracking code; a second one overwrites them', async () => {
+  it('an accepted submission keeps its token, id and tracking code, in that order; a second one overwrites them', async () => {
     const submit = async (id: number, code: string, token: string): Promise<SubmitReservationResponseModel> => {
       ctx.backend.script(apiPath(ctx.backend, 'Reservation'), { body: { success: true, data: { reservationId: id, date: '2024-05-01T10:30:00', trackingCode: code } } });
       ctx.backend.script(apiPath(ctx.backend, 'Reservation/PostToBank'), { body: { success: true, data: 'PAY-' + id } });
       return ctx.kit.repository.submitReservation(request(), token);
     };
     await submit(41, 'TRK-41', TOKEN);
+    expect(ctx.kit.journal).toEqual(['protected:set user_Token', 'preferences:set reservation_id', 'preferences:set tracking_code']);
     const second = await submit(42, 'TRK-42', 'second-submission-token-55');
     expect(second.paymentId).toBe('PAY-42');
     expect(ctx.kit.preferences.get('reservation_id')).toBe('42');
