@@ -96,6 +96,11 @@ test('news: pages to the end of the list, refreshes by pulling, opens an article
   const scrolledTo = await page.getByTestId('news-list').evaluate((el) => el.scrollTop);
   assert.ok(scrolledTo > 0);
   assert.ok(await page.getByRole('heading', { name: PAGE_2_TITLE }).isVisible());
+  const picture = await page.evaluate(() => {
+    const img = [...document.querySelectorAll('img')].find((i) => i.getBoundingClientRect().width > 100 && i.checkVisibility());
+    return { width: Math.round(img.getBoundingClientRect().width), screen: window.innerWidth };
+  });
+  assert.equal(picture.width, picture.screen, "the article's picture is as wide as the screen");
   assert.ok(await page.getByText('به مناسبت روز پدر برنامه‌ی ویژه‌ای در قطعه‌ی هنرمندان برگزار شد.').first().isVisible());
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.getByText(PAGE_2_TITLE).waitFor();

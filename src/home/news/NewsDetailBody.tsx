@@ -30,8 +30,9 @@ export default function NewsDetailBody({ article }: NewsDetailBodyProps): ReactE
           </IconButton>
         </Toolbar>
       </AppBar>
+      {/* The picture spans the whole width, the text below keeps its margins. */}
+      <Box component="img" src={article.Url} alt="" sx={{ display: 'block', width: '100%', height: 'auto', objectFit: 'contain' }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1.5, p: 2 }}>
-        <Box component="img" src={article.Url} alt="" sx={{ width: '100%', height: 'auto', objectFit: 'contain' }} />
         <Typography variant="caption" color="text.secondary" sx={{ fontWeight: 700, textAlign: 'end' }}>
           {toPersianDigits(article.ShamsiPublishDate) ?? ''}
         </Typography>
