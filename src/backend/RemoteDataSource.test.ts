@@ -1,48 +1,18 @@
 // @vitest-environment node
-import { setLogSink } from '../common/debugPrint';
 import { JsonTypeError } from '../common/json';
 import { ReservationModel } from '../models/ReservationModel';
-import { FetchHttpClient } from '../platform/fetchHttpClient';
 import { HttpTimeoutError, type HttpClient, type HttpRequest } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from './failures';
-import { startLocalBackend, type LocalBackend, type ScriptOptions } from './localBackendForTests';
-import { RemoteDataSourceImpl, type RemoteDataSourceOptions } from './RemoteDataSource';
+import type { ScriptOptions } from './localBackendForTests';
+import type { RemoteDataSourceImpl } from './RemoteDataSource';
+import { useRemoteClientTest } from './remoteClientForTests';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.access-sig';
 
-let backend: LocalBackend;
-let lines: string[];
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.reset();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => setLogSink(null));
-
-function makeClient(options: Partial<RemoteDataSourceOptions> = {}): RemoteDataSourceImpl {
-  return new RemoteDataSourceImpl({
-    http: new FetchHttpClient(),
-    apiBaseUrl: backend.apiBaseUrl,
-    siteBaseUrl: backend.siteBaseUrl,
-    apiKey: backend.apiKey,
-    ...options,
-  });
-}
-
-function apiPath(path: string): string {
-  return new URL(backend.apiBaseUrl).pathname + path;
-}
+const ctx = useRemoteClientTest();
+const { lines, makeClient } = ctx;
+const apiPath = ctx.api;
 
 /** What an operation ended with, as one comparable word. */
 async function outcome(run: Promise<unknown>): Promise<string> {
@@ -171,29 +141,32 @@ const kinds: KindCase[] = [
 ];
 
 describe.each(kinds)('answer kind $kind', (kindCase) => {
-  const quick = (): RemoteDataSourceImpl => makeClient({ requestTimeoutMs: 150, catalogueTimeoutMs: 150 });
+  // Only the time-out case gets the short time-outs: on a busy machine a prompt answer may take
+  // longer than they allow.
+  const clientFor = (scenario: Scenario): RemoteDataSourceImpl =>
+    scenario === 'timeout' ? makeClient({ requestTimeoutMs: 150, catalogueTimeoutMs: 150 }) : makeClient();
 
   it('answers its result on status 200 with success', async () => {
-    backend.script(apiPath(kindCase.path), { status: 200, body: kindCase.success });
-    await expect(kindCase.call(quick())).resolves.toEqual(kindCase.answers);
+    ctx.backend.script(apiPath(kindCase.path), { status: 200, body: kindCase.success });
+    await expect(kindCase.call(clientFor('success'))).resolves.toEqual(kindCase.answers);
   });
 
   it.each(Object.keys(scenarios) as Exclude<Scenario, 'success'>[])('%s', async (scenario) => {
-    backend.script(apiPath(kindCase.path), scenarios[scenario]);
-    expect(await outcome(kindCase.call(quick()))).toBe(kindCase.expected[scenario]);
+    ctx.backend.script(apiPath(kindCase.path), scenarios[scenario]);
+    expect(await outcome(kindCase.call(clientFor(scenario)))).toBe(kindCase.expected[scenario]);
   });
 });
 
 describe('answer details', () => {
   it('a settings answer refused without a description throws a ServerException with none', async () => {
-    backend.script(apiPath('Setting'), { status: 401, body: { success: false } });
+    ctx.backend.script(apiPath('Setting'), { status: 401, body: { success: false } });
     const error = await makeClient().getTransportCost().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerException);
     expect((error as ServerException).description).toBeNull();
   });
 
   it('an envelope without "success" is a type error, not a ServerException', async () => {
-    backend.script(apiPath('Reservation/Billing/3'), { body: { data: 5 } });
+    ctx.backend.script(apiPath('Reservation/Billing/3'), { body: { data: 5 } });
     expect(await outcome(makeClient().reservationBilling(3, TOKEN))).toBe('TypeError');
   });
 
@@ -202,7 +175,7 @@ describe('answer details', () => {
     [500, { success: false, description: 'x' }, x],
     [200, { success: false }, fixed],
   ])('the date check with status %i and %j throws %s', async (status, body, expected) => {
-    backend.script(apiPath('IgnoreReservationTime/VerifyTime'), { status, body });
+    ctx.backend.script(apiPath('IgnoreReservationTime/VerifyTime'), { status, body });
     expect(await outcome(makeClient().verifyReservationDateTime('2024-03-20T10:30:00'))).toBe(expected);
   });
 
@@ -210,20 +183,20 @@ describe('answer details', () => {
     [{}, 'ok', null],
     [{ success: false }, fixed, undefined],
   ])('the code request answering %j gives %s', async (body, expected, value) => {
-    backend.script(apiPath('Account/SendToken'), { body });
+    ctx.backend.script(apiPath('Account/SendToken'), { body });
     const client = makeClient();
     expect(await outcome(client.sendPhoneNumberForAuthentication('0912'))).toBe(expected);
     if (expected === 'ok') {
-      backend.script(apiPath('Account/SendToken'), { body });
+      ctx.backend.script(apiPath('Account/SendToken'), { body });
       await expect(client.sendPhoneNumberForAuthentication('0912')).resolves.toBe(value);
     }
   });
 
   it('a missing or null "data" gives an empty search result but no tomb debts', async () => {
     const client = makeClient();
-    backend.script(apiPath('DeadSearch/SearchMore'), { body: { success: true, data: null } });
+    ctx.backend.script(apiPath('DeadSearch/SearchMore'), { body: { success: true, data: null } });
     await expect(client.searchPassedAway({})).resolves.toEqual([]);
-    backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: null } });
+    ctx.backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: null } });
     await expect(client.getTombDebt('seq=1&nationalCode=2', TOKEN)).resolves.toBeNull();
   });
 
@@ -232,23 +205,23 @@ describe('answer details', () => {
     [{ transportCost: 2.5 }, '2.5'],
     [{}, 'null'],
   ])('the transport cost of %j is the text %s', async (data, expected) => {
-    backend.script(apiPath('Setting'), { body: { success: true, data } });
+    ctx.backend.script(apiPath('Setting'), { body: { success: true, data } });
     await expect(makeClient().getTransportCost()).resolves.toBe(expected);
   });
 
   it('the agreements are the text inside "data", none when missing', async () => {
     const client = makeClient();
-    backend.script(apiPath('Setting'), { body: { success: true, data: { agreements: '<p>تعهد</p>' } } });
+    ctx.backend.script(apiPath('Setting'), { body: { success: true, data: { agreements: '<p>تعهد</p>' } } });
     await expect(client.getAgreements()).resolves.toBe('<p>تعهد</p>');
-    backend.script(apiPath('Setting'), { body: { success: true, data: {} } });
+    ctx.backend.script(apiPath('Setting'), { body: { success: true, data: {} } });
     await expect(client.getAgreements()).resolves.toBeNull();
   });
 
   it('the refund and the invoice answer "data" unchanged, none when null', async () => {
     const client = makeClient();
-    backend.script(apiPath('Reservation/Billing/9'), { body: { success: true, data: 'https://pay/inv/9' } });
+    ctx.backend.script(apiPath('Reservation/Billing/9'), { body: { success: true, data: 'https://pay/inv/9' } });
     await expect(client.reservationBilling(9, TOKEN)).resolves.toBe('https://pay/inv/9');
-    backend.script(apiPath('Reservation/CalculationPayback/9'), { body: { success: true, data: null } });
+    ctx.backend.script(apiPath('Reservation/CalculationPayback/9'), { body: { success: true, data: null } });
     await expect(client.calculatePayback(9, TOKEN)).resolves.toBeNull();
   });
 });
@@ -256,9 +229,9 @@ describe('answer details', () => {
 describe('time-outs', () => {
   it('gives the banners and the catalogue their short time-out and every other request the long one', async () => {
     const client = makeClient({ catalogueTimeoutMs: 100, requestTimeoutMs: 2000 });
-    backend.script(apiPath('Service/GetAllItems'), { body: { success: true, data: [] }, delayMs: 300 });
+    ctx.backend.script(apiPath('Service/GetAllItems'), { body: { success: true, data: [] }, delayMs: 300 });
     expect(await outcome(client.getAllServices())).toBe(fixed);
-    backend.script(apiPath('Setting'), { body: { success: true, data: { transportCost: 1 } }, delayMs: 300 });
+    ctx.backend.script(apiPath('Setting'), { body: { success: true, data: { transportCost: 1 } }, delayMs: 300 });
     await expect(client.getTransportCost()).resolves.toBe('1');
   });
 
@@ -281,18 +254,18 @@ describe('time-outs', () => {
 describe('results read into models', () => {
   it('reads the catalogue, the periods and the login identity', async () => {
     const client = makeClient();
-    backend.script(apiPath('Service/GetAllItems'), { body: { success: true, data: [{ serviceId: 1, name: 'غسل', price: 100000 }] } });
+    ctx.backend.script(apiPath('Service/GetAllItems'), { body: { success: true, data: [{ serviceId: 1, name: 'غسل', price: 100000 }] } });
     const services = await client.getAllServices();
     expect(services.map((s) => [s.serviceId, s.name])).toEqual([[1, 'غسل']]);
 
-    backend.script(apiPath('Reservation/ValidTimePeriods'), {
+    ctx.backend.script(apiPath('Reservation/ValidTimePeriods'), {
       body: { success: true, total: 1, data: [{ part: 12, from: '08:00', to: '09:00', isValid: true }] },
     });
     const times = await client.getValidTimes('12');
     expect(times?.total).toBe(1);
     expect(times?.data?.map((p) => p.from)).toEqual(['08:00']);
 
-    backend.script(apiPath('Account/Login'), {
+    ctx.backend.script(apiPath('Account/Login'), {
       body: { success: true, data: { accessToken: 'access-token-for-reading', refreshToken: null } },
     });
     const identity = await client.login({ mobileOrUserName: '0912', password: '12345' });
@@ -301,24 +274,24 @@ describe('results read into models', () => {
 
   it('reads strengths and weaknesses by their own id keys, skipping null elements', async () => {
     const client = makeClient();
-    backend.script(apiPath('Strengths/GetAllItems'), { body: { success: true, data: [{ strengthsId: 7, name: 'نظم' }, null] } });
+    ctx.backend.script(apiPath('Strengths/GetAllItems'), { body: { success: true, data: [{ strengthsId: 7, name: 'نظم' }, null] } });
     const strengths = await client.getSurveyStrengths(TOKEN);
     expect(strengths?.map((s) => [s.id, s.name, s.isSelected])).toEqual([['7', 'نظم', false]]);
-    backend.script(apiPath('Weakness/GetAllItems'), { body: { success: true, data: [{ weaknessId: 3, name: 'تاخیر' }] } });
+    ctx.backend.script(apiPath('Weakness/GetAllItems'), { body: { success: true, data: [{ weaknessId: 3, name: 'تاخیر' }] } });
     expect((await client.getSurveyWeaknesses(TOKEN))?.map((s) => s.id)).toEqual(['3']);
   });
 
   it('reads tomb debts, and fails on a field of the wrong type', async () => {
     const client = makeClient();
-    backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: [{ vlmTombInfoId: 4, seq: 120, amount: 2500000 }, null] } });
+    ctx.backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: [{ vlmTombInfoId: 4, seq: 120, amount: 2500000 }, null] } });
     const debts = await client.getTombDebt('seq=120&nationalCode=1', TOKEN);
     expect(debts?.map((d) => d.seq)).toEqual([120]);
-    backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: [{ seq: 'x' }] } });
+    ctx.backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: [{ seq: 'x' }] } });
     expect(await outcome(client.getTombDebt('seq=120&nationalCode=1', TOKEN))).toBe('TypeError');
   });
 
   it('prints and reads each past order, a null one giving none', async () => {
-    backend.script(apiPath('Order/list/past'), { body: { data: { data: [{ reservationId: 1, trackingCode: 'A' }, null] } } });
+    ctx.backend.script(apiPath('Order/list/past'), { body: { data: { data: [{ reservationId: 1, trackingCode: 'A' }, null] } } });
     const orders = await makeClient().getPastReservationList(TOKEN);
     expect(orders?.map((o) => o.trackingCode)).toEqual(['A']);
     expect(lines).toContain('single json : {reservationId: 1, trackingCode: A}');
@@ -326,7 +299,7 @@ describe('results read into models', () => {
   });
 
   it('a catalogue element of the wrong type fails as the fixed server error', async () => {
-    backend.script(apiPath('Service/GetAllItems'), { body: { success: true, data: [{ name: 5 }] } });
+    ctx.backend.script(apiPath('Service/GetAllItems'), { body: { success: true, data: [{ name: 5 }] } });
     expect(await outcome(makeClient().getAllServices())).toBe(fixed);
   });
 });
