@@ -1,51 +1,21 @@
 // @vitest-environment node
-import { setLogSink } from '../common/debugPrint';
-import { FetchHttpClient } from '../platform/fetchHttpClient';
-import { startLocalBackend, type LocalBackend } from './localBackendForTests';
-import { RemoteDataSourceImpl } from './RemoteDataSource';
+import { useRemoteClientTest } from './remoteClientForTests';
 
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
-let backend: LocalBackend;
-let lines: string[];
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.reset();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => setLogSink(null));
-
-function makeClient(): RemoteDataSourceImpl {
-  return new RemoteDataSourceImpl({
-    http: new FetchHttpClient(),
-    apiBaseUrl: backend.apiBaseUrl,
-    siteBaseUrl: backend.siteBaseUrl,
-    apiKey: backend.apiKey,
-  });
-}
-
-const api = (path: string): string => new URL(backend.apiBaseUrl).pathname + path;
+const ctx = useRemoteClientTest();
+const { lines, makeClient, api } = ctx;
 const SIGNED_HEADER_LINE = 'Header is : {Content-type: application/json, Authorization: Bearer ***, APIKey: ***}';
 
 describe('log lines', () => {
   it('a full answer refused with 200 prints its address, headers, answer and the refusal', async () => {
     const token = 'tok-full-answer-0123456789abcdef';
-    backend.script(api('Reservation/CalculationPayback/7'), { body: { success: false, description: 'رد شد' } });
+    ctx.backend.script(api('Reservation/CalculationPayback/7'), { body: { success: false, description: 'رد شد' } });
     await makeClient()
       .calculatePayback(7, token)
       .catch(() => undefined);
     expect(lines).toEqual([
-      `calculatePayback url : ${backend.apiBaseUrl}Reservation/CalculationPayback/7`,
+      `calculatePayback url : ${ctx.backend.apiBaseUrl}Reservation/CalculationPayback/7`,
       'calculatePayback header : {Authorization: Bearer ***, Content-Type: application/json}',
       SIGNED_HEADER_LINE,
       'reservationStatus response body  : {"success":false,"description":"رد شد"}',
@@ -57,19 +27,19 @@ describe('log lines', () => {
 
   it('a 401 prints "thrown TokenExpiredException" before throwing; another status prints "outside"', async () => {
     const client = makeClient();
-    backend.script(api('Vlm/TombInfo/debt'), { status: 401, body: undefined });
+    ctx.backend.script(api('Vlm/TombInfo/debt'), { status: 401, body: undefined });
     await client.getTombDebt('seq=1&nationalCode=2', 'tok-401-0123456789abcdef').catch(() => undefined);
     expect(lines[lines.length - 1]).toBe('thrown TokenExpiredException');
-    backend.script(api('Vlm/TombInfo/debt'), { status: 502, body: { success: false } });
+    ctx.backend.script(api('Vlm/TombInfo/debt'), { status: 502, body: { success: false } });
     await client.getTombDebt('seq=1&nationalCode=2', 'tok-401-0123456789abcdef').catch(() => undefined);
     expect(lines[lines.length - 1]).toBe('outside');
   });
 
   it('a successful full answer prints its "data" after the operation’s label', async () => {
-    backend.script(api('Reservation/ValidTimePeriods'), { body: { success: true, data: null, total: 0 } });
+    ctx.backend.script(api('Reservation/ValidTimePeriods'), { body: { success: true, data: null, total: 0 } });
     await makeClient().getValidTimes('12');
     expect(lines).toEqual([
-      `Get Valid Times : ${backend.apiBaseUrl}Reservation/ValidTimePeriods`,
+      `Get Valid Times : ${ctx.backend.apiBaseUrl}Reservation/ValidTimePeriods`,
       'Header is : {Content-type: application/json, APIKey: ***}',
       'response body  : {"success":true,"data":null,"total":0}',
       'response  : {success: true, data: null, total: 0}',
@@ -79,10 +49,10 @@ describe('log lines', () => {
 
   it('the catalogue prints its answer and the value of "success", or why it gave up', async () => {
     const client = makeClient();
-    backend.script(api('Banner/GetAllItems/Banner'), { body: { success: true, data: [] } });
+    ctx.backend.script(api('Banner/GetAllItems/Banner'), { body: { success: true, data: [] } });
     await client.getAllBanners();
     expect(lines.slice(-3)).toEqual(['response is : {"success":true,"data":[]}', 'json response : {success: true, data: []}', 'true']);
-    backend.script(api('Service/GetAllItems'), { status: 503, body: 'down' });
+    ctx.backend.script(api('Service/GetAllItems'), { status: 503, body: 'down' });
     await client.getAllServices().catch(() => undefined);
     expect(lines.slice(-2)).toEqual(['getAllServices response is : down', 'in network code is not 200']);
   });
@@ -92,11 +62,11 @@ describe('log lines', () => {
     [{ result: { list: [] } }, ['1', '2', '3', '4', '6']],
     [{ result: {} }, ['1', '2']],
   ])('the news list answering %j prints its steps', async (body, steps) => {
-    backend.script(new URL(backend.siteBaseUrl).pathname + NEWS_PATH + '1', { body });
+    ctx.backend.script(ctx.site(NEWS_PATH + '1'), { body });
     await makeClient()
       .getNewsList(1)
       .catch(() => undefined);
-    expect(lines).toEqual([`News Url is : ${backend.siteBaseUrl}${NEWS_PATH}1`, ...steps]);
+    expect(lines).toEqual([`News Url is : ${ctx.backend.siteBaseUrl}${NEWS_PATH}1`, ...steps]);
   });
 });
 
@@ -108,25 +78,25 @@ describe('secrets in log lines', () => {
     const refreshToken = 'refresh-0a1b2c3d4e5f6a7b8c9d';
     const client = makeClient();
 
-    backend.script(api('Account/Login'), {
+    ctx.backend.script(api('Account/Login'), {
       body: {
         success: true,
         data: { accessToken, refreshToken, accessTokenExpiration: '2030-01-01T10:00:00', refreshTokenExpiration: null },
       },
     });
     await client.login({ mobileOrUserName: '09120000000', password: '12345' });
-    backend.script(api('Reservation/findByTrackingCode'), { body: { success: true, data: { reservationId: 3, trackingCode: 'TR' } } });
+    ctx.backend.script(api('Reservation/findByTrackingCode'), { body: { success: true, data: { reservationId: 3, trackingCode: 'TR' } } });
     await client.findByTrackingCode({ trackingCode: 'TR', mobile: '09120000000', token: bodyToken }, bearer);
-    backend.script(api('Reservation/Billing/3'), { body: { success: true, data: 'x' } });
+    ctx.backend.script(api('Reservation/Billing/3'), { body: { success: true, data: 'x' } });
     await client.reservationBilling(3, bearer);
-    backend.script(api('Reservation/CalculationPayback/3'), { status: 401, body: { token: bodyToken } });
+    ctx.backend.script(api('Reservation/CalculationPayback/3'), { status: 401, body: { token: bodyToken } });
     await client.calculatePayback(3, bearer).catch(() => undefined);
-    backend.script(api('DeadSearch/SearchMore'), { body: { success: true, data: [] } });
+    ctx.backend.script(api('DeadSearch/SearchMore'), { body: { success: true, data: [] } });
     await client.searchPassedAway({ FirstName: 'علی' });
     await client.getSurveyStrengths(bearer).catch(() => undefined);
 
     expect(lines.length).toBeGreaterThan(15);
-    for (const secret of [backend.apiKey, bearer, bodyToken, accessToken, refreshToken]) {
+    for (const secret of [ctx.backend.apiKey, bearer, bodyToken, accessToken, refreshToken]) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
     expect(lines).toContain('header is : {Authorization: Bearer ***}');

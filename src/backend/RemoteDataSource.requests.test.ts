@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { setLogSink } from '../common/debugPrint';
 import { ArticleModel } from '../models/ArticleModel';
 import { SubmitReservationRequestModel } from '../models/SubmitReservationRequestModel';
 import { SubmitReservationResponseModel } from '../models/SubmitReservationResponseModel';
@@ -8,37 +7,15 @@ import { FetchHttpClient } from '../platform/fetchHttpClient';
 import { HttpNetworkError } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from './failures';
-import { startLocalBackend, type LocalBackend, type LoggedRequest } from './localBackendForTests';
+import type { LoggedRequest } from './localBackendForTests';
 import { RemoteDataSourceImpl } from './RemoteDataSource';
+import { useRemoteClientTest } from './remoteClientForTests';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.request-sig';
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.reset();
-  setLogSink(() => {});
-});
-
-afterEach(() => setLogSink(null));
-
-function makeClient(): RemoteDataSourceImpl {
-  return new RemoteDataSourceImpl({
-    http: new FetchHttpClient(),
-    apiBaseUrl: backend.apiBaseUrl,
-    siteBaseUrl: backend.siteBaseUrl,
-    apiKey: backend.apiKey,
-  });
-}
+const ctx = useRemoteClientTest();
+const { makeClient } = ctx;
 
 const OURS = ['content-type', 'authorization', 'apikey'];
 
@@ -48,7 +25,7 @@ function ourHeaders(request: LoggedRequest): [string, string][] {
 }
 
 function lastRequest(): LoggedRequest {
-  const all = backend.requests();
+  const all = ctx.backend.requests();
   return all[all.length - 1];
 }
 
@@ -92,21 +69,21 @@ describe('requests', () => {
     await call(makeClient()).catch(() => undefined);
     const request = lastRequest();
     expect(request.method).toBe(method);
-    expect(backend.origin + request.url).toBe(backend.apiBaseUrl + path);
+    expect(ctx.backend.origin + request.url).toBe(ctx.backend.apiBaseUrl + path);
     expect(request.body === '' ? null : JSON.parse(request.body)).toEqual(body);
     expect(ourHeaders(request)).toEqual([
       ['Content-type', 'application/json'],
       ...(signedIn ? [['Authorization', `Bearer ${TOKEN}`] as [string, string]] : []),
-      ['APIKey', backend.apiKey],
+      ['APIKey', ctx.backend.apiKey],
     ]);
   });
 
   it('asks the web site for a news page with the content type alone', async () => {
-    backend.script(new URL(backend.siteBaseUrl).pathname + NEWS_PATH + '3', { body: { result: { list: [] } } });
+    ctx.backend.script(ctx.site(NEWS_PATH + '3'), { body: { result: { list: [] } } });
     await makeClient().getNewsList(3).catch(() => undefined);
     const request = lastRequest();
     expect(request.method).toBe('GET');
-    expect(backend.origin + request.url).toBe(backend.siteBaseUrl + NEWS_PATH + '3');
+    expect(ctx.backend.origin + request.url).toBe(ctx.backend.siteBaseUrl + NEWS_PATH + '3');
     expect(ourHeaders(request)).toEqual([['Content-type', 'application/json']]);
   });
 
@@ -115,7 +92,7 @@ describe('requests', () => {
       http: new FetchHttpClient(),
       apiBaseUrl: 'http://127.0.0.1:9/api/v1/',
       siteBaseUrl: 'http://127.0.0.1:9/site/',
-      apiKey: backend.apiKey,
+      apiKey: ctx.backend.apiKey,
     });
     await expect(client.getTransportCost()).rejects.toBeInstanceOf(HttpNetworkError);
     await expect(client.getNewsList(1)).rejects.toBeInstanceOf(HttpNetworkError);
@@ -123,7 +100,7 @@ describe('requests', () => {
 });
 
 describe('getNewsList', () => {
-  const page = (n: number): string => new URL(backend.siteBaseUrl).pathname + NEWS_PATH + String(n);
+  const page = (n: number): string => ctx.site(NEWS_PATH + String(n));
   const article = {
     ArticleId: 11,
     Title: 'خبر',
@@ -134,11 +111,11 @@ describe('getNewsList', () => {
   };
 
   it('answers the articles whatever the status', async () => {
-    backend.script(page(1), { status: 404, body: { result: { list: [article] } } });
+    ctx.backend.script(page(1), { status: 404, body: { result: { list: [article] } } });
     const list = await makeClient().getNewsList(1);
     expect(list).toHaveLength(1);
     expect(list[0]).toBeInstanceOf(ArticleModel);
-    expect(list[0].Url).toBe(backend.siteBaseUrl + 'portals/0/a.jpg');
+    expect(list[0].Url).toBe(ctx.backend.siteBaseUrl + 'portals/0/a.jpg');
   });
 
   it.each([
@@ -148,7 +125,7 @@ describe('getNewsList', () => {
     [{ result: {} }, 'Server'],
     [{ other: 1 }, 'Server'],
   ])('%j fails with %s', async (body, expected) => {
-    backend.script(page(2), { body });
+    ctx.backend.script(page(2), { body });
     const error = await makeClient()
       .getNewsList(2)
       .catch((e: unknown) => e);
@@ -165,7 +142,7 @@ describe('getNewsList', () => {
     ['a body that is not an object', [1, 2], TypeError],
     ['a "result" that is not an object', { result: 5 }, TypeError],
   ])('lets %s fail with its own error', async (_name, body, type) => {
-    backend.script(page(2), { body });
+    ctx.backend.script(page(2), { body });
     await expect(makeClient().getNewsList(2)).rejects.toBeInstanceOf(type);
   });
 });
@@ -191,9 +168,9 @@ describe('submitReservation', () => {
     });
   const reserved = { reservationId: 7, date: '2024-03-20T10:30:00', trackingCode: 'TR-7', amountTotal: 109000 };
   const first = (data: unknown): void =>
-    backend.script(new URL(backend.apiBaseUrl).pathname + 'Reservation', { method: 'POST', body: { success: true, data } });
+    ctx.backend.script(ctx.api('Reservation'), { method: 'POST', body: { success: true, data } });
   const second = (status: number, body: unknown): void =>
-    backend.script(new URL(backend.apiBaseUrl).pathname + 'Reservation/PostToBank', { status, body });
+    ctx.backend.script(ctx.api('Reservation/PostToBank'), { status, body });
 
   it('posts the reservation, then its id to the bank step, and answers the reservation with the payment id', async () => {
     first(reserved);
@@ -202,11 +179,11 @@ describe('submitReservation', () => {
 
     expect(answer).toBeInstanceOf(SubmitReservationResponseModel);
     expect(answer).toMatchObject({ reservationId: 7, trackingCode: 'TR-7', paymentId: 'PAY-42' });
-    const [reservation, bank] = backend.requests();
-    expect(reservation.url).toBe(new URL(backend.apiBaseUrl).pathname + 'Reservation');
+    const [reservation, bank] = ctx.backend.requests();
+    expect(reservation.url).toBe(ctx.api('Reservation'));
     expect(JSON.parse(reservation.body)).toEqual(request().toJson());
     expect(bank.method).toBe('POST');
-    expect(bank.url).toBe(new URL(backend.apiBaseUrl).pathname + 'Reservation/PostToBank');
+    expect(bank.url).toBe(ctx.api('Reservation/PostToBank'));
     expect(bank.body).toBe('{"reservationId":7,"bankCode":0}');
     expect(ourHeaders(bank)).toEqual(ourHeaders(reservation));
     expect(ourHeaders(bank)[1]).toEqual(['Authorization', `Bearer ${TOKEN}`]);
@@ -216,7 +193,7 @@ describe('submitReservation', () => {
     first({ date: '2024-03-20T10:30:00' });
     second(200, { success: true, data: 'PAY-1' });
     await expect(makeClient().submitReservation(request(), TOKEN)).resolves.toMatchObject({ reservationId: 0 });
-    expect(backend.requests()[1].body).toBe('{"reservationId":0,"bankCode":0}');
+    expect(ctx.backend.requests()[1].body).toBe('{"reservationId":0,"bankCode":0}');
   });
 
   it('reads the whole reservation only after the bank step accepted it', async () => {
@@ -244,13 +221,13 @@ describe('submitReservation', () => {
   });
 
   it('does not reach the bank step when the reservation is refused or the token expired', async () => {
-    backend.script(new URL(backend.apiBaseUrl).pathname + 'Reservation', { status: 401, body: undefined });
+    ctx.backend.script(ctx.api('Reservation'), { status: 401, body: undefined });
     await expect(makeClient().submitReservation(request(), TOKEN)).rejects.toBeInstanceOf(TokenExpiredException);
-    backend.script(new URL(backend.apiBaseUrl).pathname + 'Reservation', { body: { success: false, description: 'پر است' } });
+    ctx.backend.script(ctx.api('Reservation'), { body: { success: false, description: 'پر است' } });
     await expect(makeClient().submitReservation(request(), TOKEN)).rejects.toMatchObject({ description: 'پر است' });
-    expect(backend.requests().map((r) => r.path)).toEqual([
-      new URL(backend.apiBaseUrl).pathname + 'Reservation',
-      new URL(backend.apiBaseUrl).pathname + 'Reservation',
+    expect(ctx.backend.requests().map((r) => r.path)).toEqual([
+      ctx.api('Reservation'),
+      ctx.api('Reservation'),
     ]);
   });
 });
