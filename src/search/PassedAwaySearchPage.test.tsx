@@ -217,13 +217,22 @@ describe('the deceased search results', () => {
     expect(screen.queryByTestId('list-end') !== null).toBe(end === 'empty');
   });
 
-  it('asks for the next page when scrolled to the end and lists it below', async () => {
-    const { controller, criteria } = renderTab([many(10), many(3, 11)]);
+  it('asks for the next page once per arrival at the end and lists it below', async () => {
+    const { controller, criteria } = renderTab([many(10), many(10, 11), many(3, 21)]);
     await search(controller);
-    fireEvent.scroll(screen.getByTestId('search-results'));
+    const list = screen.getByTestId('search-results');
+    // Scroll events while the list stays at its end ask only once.
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
     await act(() => controller.settled());
     expect(criteria.map((c) => c['page'])).toEqual([1, 2]);
-    expect(screen.getAllByRole('listitem')).toHaveLength(13);
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+
+    // The grown list's new end, even when reached in one jump, asks for the following page.
+    fireEvent.scroll(list);
+    await act(() => controller.settled());
+    expect(criteria.map((c) => c['page'])).toEqual([1, 2, 3]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(23);
   });
 });
 

@@ -32,9 +32,15 @@ export function PassedAwaySearchResults({ results }: PassedAwaySearchResultsProp
   const navigator = useNavigator();
   const mapLauncher = useMapLauncher();
   const wasAtEnd = useRef(false);
+  const seenCount = useRef(results.length);
 
-  // Asked once on arriving at the end, not on every scroll event while there.
+  // Asked once on arriving at the end, not on every scroll event while there. Rows added since the
+  // last scroll moved the end away, so reaching the new end in one jump counts as arriving.
   const onScroll = (e: UIEvent<HTMLElement>): void => {
+    if (seenCount.current !== results.length) {
+      seenCount.current = results.length;
+      wasAtEnd.current = false;
+    }
     const atEnd = atScrollEnd(e.currentTarget);
     if (atEnd && !wasAtEnd.current) controller.add(new NextPageRequested());
     wasAtEnd.current = atEnd;
