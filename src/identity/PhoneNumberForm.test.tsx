@@ -36,7 +36,10 @@ describe('PhoneNumberForm', () => {
     expect(screen.queryByText(REQUIRED)).not.toBeInTheDocument();
     expect(screen.queryByText(INVALID)).not.toBeInTheDocument();
     expect(sendButton()).toBeDisabled();
-    expect(screen.getByPlaceholderText(HINT)).toHaveAttribute('type', 'tel');
+    const field = screen.getByPlaceholderText(HINT);
+    expect(field).toHaveAttribute('type', 'tel');
+    // Telephone fields default to left to right, which would scramble the Persian hint.
+    expect(field.style.direction).toBe('rtl');
   });
 
   it.each([

@@ -42,7 +42,9 @@ export function PhoneNumberForm(): ReactElement | null {
         placeholder="به عنوان مثال 09xxxxxxxxx"
         error={message !== null}
         helperText={message ?? undefined}
-        slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
+        // Browsers lay telephone fields out left to right, which scrambles the Persian hint; inline,
+        // because the style cache would flip the direction back.
+        slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel', style: { direction: 'rtl' } } }}
       />
       <Button
         variant="contained"
