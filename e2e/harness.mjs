@@ -90,3 +90,27 @@ export const phone = {
   locale: 'fa-IR',
   timezoneId: 'Asia/Tehran',
 };
+
+/** Polls `check` every 50 ms until it answers true; fails after `timeoutMs`. */
+export async function until(check, what, timeoutMs = 5_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Scrolls the list with the test id to its end the way a finished fling would, and waits for it to settle. */
+export async function scrollListToEnd(page, testId) {
+  await page.getByTestId(testId).evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 80) });
+        requestAnimationFrame(() => {
+          el.addEventListener('scrollend', () => resolve(), { once: true });
+          el.scrollTo({ top: el.scrollHeight });
+        });
+      }),
+  );
+}

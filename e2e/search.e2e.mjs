@@ -2,7 +2,7 @@
 // of the results, the close button, and the map button with and without a known position. The
 // web map is opened through window.open, which each test replaces with a recorder.
 import assert from 'node:assert/strict';
-import { test } from './harness.mjs';
+import { scrollListToEnd, test, until } from './harness.mjs';
 
 const SEARCH_PATH = '/api/v1/DeadSearch/SearchMore';
 const OSM_SECTION_12 = 'https://www.openstreetmap.org/?mlat=35.528517&mlon=51.375564#map=17/35.528517/51.375564';
@@ -37,29 +37,6 @@ async function fillForm(page, fields) {
 
 function opened(page) {
   return page.evaluate(() => window.__opened);
-}
-
-/** Scrolls the list to its end the way a finished fling would, and waits for the scroll to settle. */
-async function scrollListToEnd(page) {
-  await page.getByTestId('search-results').evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 80) });
-        requestAnimationFrame(() => {
-          el.addEventListener('scrollend', () => resolve(), { once: true });
-          el.scrollTo({ top: el.scrollHeight });
-        });
-      }),
-  );
-}
-
-async function until(check, what, timeoutMs = 5_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 test('search: Persian digits are sent in Latin digits, the map button opens the web map, close returns to the form', async ({ page, backend, app, consoleErrors }) => {
@@ -105,13 +82,13 @@ test('search: pages through the results to the end', async ({ page, backend, app
   await until(async () => (await page.getByRole('listitem').count()) === 10, 'the first page');
   assert.ok(await page.getByRole('progressbar').isVisible(), 'a full page ends with the spinner');
 
-  await scrollListToEnd(page);
+  await scrollListToEnd(page, 'search-results');
   await until(async () => (await page.getByRole('listitem').count()) === 14, 'the second page');
-  await scrollListToEnd(page);
+  await scrollListToEnd(page, 'search-results');
   await until(() => searchBodies(backend).length === 3, 'the empty third page to be asked');
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
 
-  await scrollListToEnd(page);
+  await scrollListToEnd(page, 'search-results');
   await page.waitForTimeout(300);
   const bodies = searchBodies(backend);
   assert.deepEqual(bodies.map((b) => b.page), [1, 2, 3]);
