@@ -42,8 +42,9 @@ test('start-up: the splash types its title, loads the start data in order and op
   }
   assert.equal(await page.title(), TITLE);
 
-  // Every label fits its button, also when its tab is the selected one.
-  for (const label of ['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی']) {
+  // Every label fits its button, also when its tab is the selected one, also on a narrow phone.
+  for (const [width, label] of [390, 320].flatMap((w) => ['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی'].map((l) => [w, l]))) {
+    await page.setViewportSize({ width, height: 640 });
     await page.getByRole('button', { name: label }).tap();
     const fits = await page.locator('.MuiBottomNavigationAction-root.Mui-selected').evaluate(async (button) => {
       const text = button.querySelector('.MuiBottomNavigationAction-label');
@@ -51,9 +52,9 @@ test('start-up: the splash types its title, loads the start data in order and op
       await Promise.all(text.getAnimations().map((a) => a.finished));
       const inner = text.getBoundingClientRect();
       const outer = button.getBoundingClientRect();
-      return text.scrollWidth <= text.clientWidth + 1 && inner.left >= outer.left - 1 && inner.right <= outer.right + 1;
+      return text.scrollWidth <= text.clientWidth + 1 && inner.left >= Math.max(0, outer.left) - 1 && inner.right <= Math.min(window.innerWidth, outer.right) + 1;
     });
-    assert.ok(fits, `the selected label "${label}" is not cut off`);
+    assert.ok(fits, `the selected label "${label}" is not cut off at ${width} px`);
   }
   assert.deepEqual(consoleErrors, []);
 });

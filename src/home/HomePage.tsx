@@ -86,9 +86,12 @@ export function HomePage(): ReactElement {
               label={tab.label}
               icon={<TabIcon tab={tab} />}
               sx={{
+                // Each tab as wide as its label needs, the rest shared: on a narrow phone
+                // "آرامگاه خانوادگی" does not fit a fifth of the bar.
+                flex: '1 1 auto',
                 minWidth: 0,
                 px: 0.5,
-                // The selected label keeps the same size: a larger one cuts "آرامگاه خانوادگی" off on a phone.
+                // The selected label keeps the same size: a larger one would be cut off.
                 '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                   fontSize: 11,
                   whiteSpace: 'nowrap',
