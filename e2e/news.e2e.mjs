@@ -1,7 +1,7 @@
 // The news tab in a phone-sized browser: paging to the end, pull to refresh, an article's page,
 // and article bodies full of hostile HTML that must run nothing.
 import assert from 'node:assert/strict';
-import { test } from './harness.mjs';
+import { scrollListToEnd as scrollToEnd, test, until } from './harness.mjs';
 
 const NEWS_PATH = '/site/DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
@@ -24,18 +24,7 @@ async function openNewsTab(page, app) {
 }
 
 /** Scrolls the list to its end the way a finished fling would, and waits for the scroll to settle. */
-async function scrollListToEnd(page) {
-  await page.getByTestId('news-list').evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 80) });
-        requestAnimationFrame(() => {
-          el.addEventListener('scrollend', () => resolve(), { once: true });
-          el.scrollTo({ top: el.scrollHeight });
-        });
-      }),
-  );
-}
+const scrollListToEnd = (page) => scrollToEnd(page, 'news-list');
 
 async function pullToRefresh(page, context) {
   const box = await page.getByTestId('news-list').boundingBox();
@@ -48,15 +37,6 @@ async function pullToRefresh(page, context) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-async function until(check, what, timeoutMs = 5_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 test('news: pages to the end of the list, refreshes by pulling, opens an article', async ({ page, context, backend, app, consoleErrors }) => {
