@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { spawnSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -30,18 +31,34 @@ const types = {
   '.woff': 'font/woff',
   '.json': 'application/json',
 };
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
-/** Serves dist/ on a free loopback port. */
-export async function serveDist(dir) {
+/**
+ * Serves a built app on a free loopback port. With `gzip`, it compresses and caches hashed assets
+ * as a real web server would (the benchmark measures what a phone would download).
+ */
+export async function serveDist(dir, { gzip = false } = {}) {
+  const gzipped = new Map();
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://x');
       let file = path.join(dir, decodeURIComponent(url.pathname));
-      if (!file.startsWith(dir)) throw new Error('outside');
+      if (file !== dir && !file.startsWith(dir + path.sep)) throw new Error('outside');
       const s = await stat(file).catch(() => null);
       if (!s || s.isDirectory()) file = path.join(dir, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+      const ext = path.extname(file);
+      let body = await readFile(file);
+      const headers = { 'content-type': types[ext] ?? 'application/octet-stream' };
+      if (gzip) {
+        headers['cache-control'] = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+        if (compressible.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+          if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+          body = gzipped.get(file);
+          headers['content-encoding'] = 'gzip';
+          headers.vary = 'Accept-Encoding';
+        }
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404);

@@ -1,34 +1,18 @@
 // Start-up benchmark: builds the app against a local back end, serves it (compressed, as a web
 // server would), runs Lighthouse on a phone profile and prints the figures. Not a test: it fails
 // only when something cannot run, and prints the aims beside the figures.
-import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { root, buildApp } from '../e2e/harness.mjs';
+import { root, buildApp, serveDist } from '../e2e/harness.mjs';
 import { startBackend } from '../dev-backend/app.mjs';
 
 const AIM_SCORE = 95;
 const AIM_START_JS_KB = 200;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpeg': 'image/jpeg',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-};
-const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,40 +21,6 @@ function chromiumPath() {
   } catch {
     throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
   }
-}
-
-/** Serves dir on a free loopback port, gzip where the client takes it, long cache for hashed assets. */
-async function serveCompressed(dir) {
-  const gzipped = new Map();
-  const server = createServer(async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', 'http://x');
-      let file = path.join(dir, decodeURIComponent(url.pathname));
-      if (!file.startsWith(dir)) throw new Error('outside');
-      const s = await stat(file).catch(() => null);
-      if (!s || s.isDirectory()) file = path.join(dir, 'index.html');
-      const ext = path.extname(file);
-      let body = await readFile(file);
-      const headers = {
-        'content-type': types[ext] ?? 'application/octet-stream',
-        'cache-control': file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      };
-      if (compressible.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
-        body = gzipped.get(file);
-        headers['content-encoding'] = 'gzip';
-        headers.vary = 'Accept-Encoding';
-      }
-      res.writeHead(200, headers);
-      res.end(body);
-    } catch {
-      res.writeHead(404);
-      res.end();
-    }
-  });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  const { port } = server.address();
-  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
 }
 
 /** The JavaScript a cold start loads before anything is lazily imported: index.html's module scripts and preloads. */
@@ -94,7 +44,7 @@ let app = null;
 let chrome = null;
 try {
   buildApp(backend, dist);
-  app = await serveCompressed(dist);
+  app = await serveDist(dist, { gzip: true });
 
   const flags = [
     '--headless',
