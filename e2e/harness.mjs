@@ -86,7 +86,8 @@ export function buildApp(backend, outDir) {
   if (r.status !== 0) throw new Error('vite build failed');
 }
 
-export async function launchBrowser(executablePath) {
+/** Chromium's flags for tests and measurements: no background traffic; no sandbox only as root. */
+export function chromiumArgs() {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -96,7 +97,11 @@ export async function launchBrowser(executablePath) {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, headless: true, args });
+  return args;
+}
+
+export async function launchBrowser(executablePath) {
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 }
 
 export const phone = {

@@ -3,11 +3,11 @@
 // only when something cannot run, and prints the aims beside the figures.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { root, buildApp, serveDist } from '../e2e/harness.mjs';
+import { root, buildApp, chromiumArgs, serveDist } from '../e2e/harness.mjs';
+import { findOnPath } from './setup.mjs';
 import { startBackend } from '../dev-backend/app.mjs';
 
 const AIM_SCORE = 95;
@@ -15,12 +15,9 @@ const AIM_START_JS_KB = 200;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
-  }
+  const found = process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser']);
+  if (!found) throw new Error('no chromium on PATH (or set CHROMIUM_PATH)');
+  return found;
 }
 
 /** The JavaScript a cold start loads before anything is lazily imported: index.html's module scripts and preloads. */
@@ -46,16 +43,7 @@ try {
   buildApp(backend, dist);
   app = await serveDist(dist, { gzip: true });
 
-  const flags = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const flags = ['--headless', ...chromiumArgs()];
   chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags, logLevel: 'silent' });
 
   // Single runs swing with the machine's load (blocking time above all): take the median of a few.
