@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactElement } from 'react';
+import { lazy, StrictMode, Suspense, useState, type ReactElement } from 'react';
 import { ControllerBuilder } from './ControllerBuilder';
 import { ControllerProvider } from './ControllerProvider';
 import { Bump, CounterController } from './testCounter';
@@ -46,6 +46,43 @@ describe('ControllerProvider', () => {
     view.unmount();
     await act(async () => {});
     expect(made[0].isClosed).toBe(true);
+  });
+
+  it('starts only the committed controller, once, when a lazy sibling suspends the first mount', async () => {
+    const made: CounterController[] = [];
+    const started: CounterController[] = [];
+    let resolveChunk: (module: { default: () => ReactElement }) => void = () => {};
+    const LazySibling = lazy(() => new Promise<{ default: () => ReactElement }>((resolve) => (resolveChunk = resolve)));
+    const create = (): CounterController => {
+      const c = new CounterController();
+      made.push(c);
+      return c;
+    };
+    const start = (c: CounterController): void => {
+      started.push(c);
+      c.add(new Bump());
+    };
+    render(
+      <StrictMode>
+        <Suspense fallback={<span>loading</span>}>
+          <ControllerProvider create={create} start={start}>
+            <Count />
+          </ControllerProvider>
+          <LazySibling />
+        </Suspense>
+      </StrictMode>,
+    );
+    await act(async () => {
+      resolveChunk({ default: () => <span>sibling</span> });
+    });
+    await screen.findByText('sibling');
+    await act(async () => {
+      await started[0]?.settled();
+    });
+    expect(started).toHaveLength(1);
+    // Thrown-away attempts may have made controllers, but only the committed one runs.
+    expect(made.filter((c) => c.state !== 0)).toEqual([started[0]]);
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
   });
 
   it('hands down a given controller without closing it', async () => {

@@ -3,7 +3,7 @@
 // controller of the tab that shows it.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { toPersianDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { logInChunks } from '../common/logInChunks';
@@ -38,9 +38,12 @@ export type IdentityGateProps = {
   tag: string;
 };
 
+const createIdentityController = (): IdentityController => serviceLocator.get(identityControllerToken);
+const detectIdentity = (controller: IdentityController): void => controller.add(new IdentityDetectionInitialized());
+
 export function IdentityGate({ tag }: IdentityGateProps): ReactElement {
   return (
-    <ControllerProvider create={() => serviceLocator.get(identityControllerToken)}>
+    <ControllerProvider create={createIdentityController} start={detectIdentity}>
       <GateView tag={tag} />
     </ControllerProvider>
   );
@@ -64,14 +67,6 @@ function GateView({ tag }: IdentityGateProps): ReactElement {
       .showDialog(<FailureDialog message={next.message} />, { dismissible: false })
       .then(() => controller.add(new PhoneNumberEditRequested()));
   });
-
-  // Once per controller, also under StrictMode's repeated effects.
-  const started = useRef<IdentityController | null>(null);
-  useEffect(() => {
-    if (started.current === controller) return;
-    started.current = controller;
-    controller.add(new IdentityDetectionInitialized());
-  }, [controller]);
 
   return (
     <Box sx={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, p: 2 }}>

@@ -1,4 +1,4 @@
-// The news tab: takes its own NewsController (the first load starts as soon as the tab is built),
+// The news tab: takes its own NewsController (the first load starts once the tab is mounted),
 // lists the articles, loads the next page when a scroll ends at the bottom and refreshes on a pull.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,15 +22,12 @@ import { useScrollEndAtBottom } from './useScrollEndAtBottom';
 // An article's page (and the HTML sanitiser with it) loads when the first article is opened.
 const NewsDetailBody = lazy(() => import('./NewsDetailBody'));
 
-function createNewsController(): NewsController {
-  const controller = serviceLocator.get(newsControllerToken);
-  controller.add(new RefreshNewsEvent());
-  return controller;
-}
+const createNewsController = (): NewsController => serviceLocator.get(newsControllerToken);
+const loadFirstPage = (controller: NewsController): void => controller.add(new RefreshNewsEvent());
 
 export function NewsPage(): ReactElement {
   return (
-    <ControllerProvider create={createNewsController}>
+    <ControllerProvider create={createNewsController} start={loadFirstPage}>
       <NewsView />
     </ControllerProvider>
   );
