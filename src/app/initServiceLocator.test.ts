@@ -26,6 +26,8 @@ function fakePlatform() {
     createHttpClient,
     connectivity,
     protectedStorage: { get: async () => null, set: async () => {} },
+    urlLauncher: { canOpenUrl: async () => true, openUrl: async () => true },
+    mapLauncher: { kind: 'coordinatesOpener', openCoordinates: async () => true },
   };
   return { platform, preferences, connectivity, createHttpClient, open: () => openPreferences(preferences) };
 }
@@ -76,6 +78,9 @@ describe('initServiceLocator', () => {
       'singleton PreferencesStore',
       'singleton HttpClient',
       'singleton ConnectivityChecker',
+      'singleton UrlLauncher',
+      'singleton MapLauncher',
+      'singleton AppSettings',
     ]);
   });
 

@@ -14,9 +14,12 @@ import {
   networkInfoToken,
   preferencesStoreToken,
   remoteDataSourceToken,
+  appSettingsToken,
+  mapLauncherToken,
+  urlLauncherToken,
 } from '../backend/serviceTokens';
 import { serviceLocator as appServiceLocator, type ServiceLocator } from '../common/serviceLocator';
-import { settings } from '../common/settings';
+import { settings } from './settings';
 import { HomeController, homeControllerToken } from '../home/HomeController';
 import { NewsController, newsControllerToken } from '../home/news/NewsController';
 import { IdentityController, identityControllerToken } from '../identity/IdentityController';
@@ -24,7 +27,10 @@ import type { PlatformServices } from '../platform/platform';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 
 /** The device services the registrations draw on. */
-export type LocatorPlatform = Pick<PlatformServices, 'loadPreferences' | 'createHttpClient' | 'connectivity' | 'protectedStorage'>;
+export type LocatorPlatform = Pick<
+  PlatformServices,
+  'loadPreferences' | 'createHttpClient' | 'connectivity' | 'protectedStorage' | 'urlLauncher' | 'mapLauncher'
+>;
 
 export async function initServiceLocator(
   platform: LocatorPlatform,
@@ -71,4 +77,9 @@ export async function initServiceLocator(
   locator.registerLazySingleton(preferencesStoreToken, () => preferences);
   locator.registerLazySingleton(httpClientToken, () => platform.createHttpClient());
   locator.registerLazySingleton(connectivityCheckerToken, () => platform.connectivity);
+  // Beside the HTTP client: the views open addresses and map apps through these, and tests
+  // replace them the same way.
+  locator.registerLazySingleton(urlLauncherToken, () => platform.urlLauncher);
+  locator.registerLazySingleton(mapLauncherToken, () => platform.mapLauncher);
+  locator.registerLazySingleton(appSettingsToken, () => settings);
 }

@@ -1,7 +1,7 @@
 import { debugPrint, registerSecret } from '../common/debugPrint';
 import { DateFormatError } from '../common/parseServerDateTime';
 import { logInChunks } from '../common/logInChunks';
-import { settings } from '../common/settings';
+import { settings } from '../app/settings';
 import type { ArticleModel } from '../models/ArticleModel';
 import type { BannerModel } from '../models/BannerModel';
 import type { CancelReservationModel } from '../models/CancelReservationModel';

@@ -1,8 +1,11 @@
-// Service-locator keys of the repository, its sources and the device services behind them.
+// Service-locator keys of the repository, its sources, the device services and the settings.
 import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import type { ConnectivityChecker } from '../platform/connectivity';
 import type { HttpClient } from '../platform/http';
+import type { MapLauncher } from '../platform/mapLauncher';
 import type { PreferencesStore } from '../platform/preferences';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import type { AppSettings } from './appSettings';
 import type { AppRepository } from './AppRepository';
 import type { LocalDataSource } from './LocalDataSource';
 import type { NetworkInfo } from './NetworkInfo';
@@ -16,3 +19,6 @@ export const preferencesStoreToken: ServiceToken<PreferencesStore> = serviceToke
 export const httpClientToken: ServiceToken<HttpClient> = serviceToken<HttpClient>('HttpClient');
 export const connectivityCheckerToken: ServiceToken<ConnectivityChecker> =
   serviceToken<ConnectivityChecker>('ConnectivityChecker');
+export const urlLauncherToken: ServiceToken<UrlLauncher> = serviceToken<UrlLauncher>('UrlLauncher');
+export const mapLauncherToken: ServiceToken<MapLauncher> = serviceToken<MapLauncher>('MapLauncher');
+export const appSettingsToken: ServiceToken<AppSettings> = serviceToken<AppSettings>('AppSettings');

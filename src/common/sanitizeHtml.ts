@@ -2,7 +2,7 @@
 // text formatting, links and images before it is shown. Addresses are resolved against the web
 // site and kept only when they are http(s): no scripts, handlers, styles, frames, forms or <base>.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
-import { settings } from './settings';
+import { settings } from '../app/settings';
 
 const ALLOWED_TAGS = [
   'p', 'br', 'hr', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'small',

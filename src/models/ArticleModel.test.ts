@@ -1,5 +1,5 @@
 import { JsonTypeError } from '../common/json';
-import { settings } from '../common/settings';
+import { settings } from '../app/settings';
 import { ArticleModel } from './ArticleModel';
 
 describe('ArticleModel.fromJson', () => {

@@ -1,5 +1,5 @@
 import { JsonTypeError, asObject, readInt, readText } from '../common/json';
-import { settings } from '../common/settings';
+import { settings } from '../app/settings';
 
 /** One news article of the organisation's web site. */
 export class ArticleModel {

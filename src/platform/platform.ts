@@ -12,6 +12,8 @@ import { CapacitorUrlLauncher } from './capacitorUrlLauncher';
 import type { ConnectivityChecker } from './connectivity';
 import { FetchHttpClient } from './fetchHttpClient';
 import type { HttpClient } from './http';
+import type { MapLauncher } from './mapLauncher';
+import { createMapLauncher } from './mapLauncherForPlatform';
 import type { LocalNotificationService } from './notifications';
 import type { PreferencesStore } from './preferences';
 import { loadPreferences } from './preferencesStore';
@@ -35,6 +37,7 @@ export type PlatformServices = {
   readonly protectedStorage: ProtectedStorage;
   readonly connectivity: ConnectivityChecker;
   readonly urlLauncher: UrlLauncher;
+  readonly mapLauncher: MapLauncher;
   readonly notifications: LocalNotificationService;
   readonly lifecycle: AppLifecycle;
 };
@@ -58,6 +61,7 @@ export function createPlatformServices(kind: PlatformKind = currentPlatform()): 
     protectedStorage: native ? new CapacitorProtectedStorage() : new WebProtectedStorage(),
     connectivity: native ? new CapacitorConnectivityChecker() : new WebConnectivityChecker(),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+    mapLauncher: createMapLauncher(kind),
     notifications: native ? new CapacitorNotifications(kind === 'ios') : new WebNotifications(),
     lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
   };

@@ -1,15 +1,6 @@
 // Installation settings, read once from the build's environment. The defaults point at the
 // local back end (`npm run backend`), so a fresh clone runs without any configuration.
-export type AppSettings = {
-  /** Back-end base address; ends with "api/v1/". */
-  apiBaseUrl: string;
-  /** The organisation's web site (news list and article images); ends with "/". */
-  siteBaseUrl: string;
-  /** The payment site that the gateway returns to; ends with "/". */
-  paymentSiteUrl: string;
-  /** The API key sent as "APIKey" on every back-end call. */
-  apiKey: string;
-};
+import type { AppSettings } from '../backend/appSettings';
 
 const env = import.meta.env;
 
