@@ -2,7 +2,9 @@
 // focus removal on taps outside the controls, and the iOS notification permission.
 import { useEffect, type ReactElement } from 'react';
 import { SplashPage } from '../home/SplashPage';
+import { resetToHomePage } from '../home/resetToHomePage';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { ResetToHomeContext } from '../navigation/useResetToHome';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { LocalNotificationService } from '../platform/notifications';
 import { AppThemeProvider } from './AppThemeProvider';
@@ -22,7 +24,9 @@ export function RootApp({ notificationsPlugin, lifecycle }: RootAppProps): React
   return (
     <AppThemeProvider>
       <FocusRemover>
-        <AppNavigator initialPage={<SplashPage />} lifecycle={lifecycle} />
+        <ResetToHomeContext.Provider value={resetToHomePage}>
+          <AppNavigator initialPage={<SplashPage />} lifecycle={lifecycle} />
+        </ResetToHomeContext.Provider>
       </FocusRemover>
     </AppThemeProvider>
   );

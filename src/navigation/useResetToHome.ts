@@ -1,0 +1,17 @@
+// Leaving a flow for good (after a payment or a cancellation) means a new home page as the only
+// route. Features do it through this hook instead of importing the shell; the root provides how.
+import { createContext, useContext } from 'react';
+import type { Navigator } from './navigator';
+import { useNavigator } from './useNavigator';
+
+export type ResetToHome = (navigator: Navigator) => void;
+
+export const ResetToHomeContext = createContext<ResetToHome | null>(null);
+
+/** Replaces the whole stack with a new home page (new tab controllers; the root's stay). */
+export function useResetToHome(): () => void {
+  const reset = useContext(ResetToHomeContext);
+  const navigator = useNavigator();
+  if (!reset) throw new Error('no home page provided above this view');
+  return () => reset(navigator);
+}
