@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'ir.velmora.online',
   appName: 'درخواست آنلاین خدمات ولمورا',
   webDir: 'dist',
+  // The bridge would otherwise print every plugin call with its arguments and results in debug
+  // builds: the API key and bearer headers of the native HTTP calls, the login answer, the tokens.
+  loggingBehavior: 'none',
   plugins: {
     LocalNotifications: {
       // The launcher icon (res/values/notification_icon.xml makes it reachable as a drawable).

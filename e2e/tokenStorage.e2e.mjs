@@ -57,7 +57,7 @@ test('token storage: a login keeps its tokens out of localStorage', async ({ pag
         controller.add(new events.VerificationCodeSubmitted(code));
         await controller.settled();
         const stored = await locator.get(appRepositoryToken).getExistingToken();
-        return { state: controller.state.typeName, token: controller.state.token ?? null, storedToken: stored?.token ?? null };
+        return { state: controller.state.typeName, token: controller.state.token?.reveal() ?? null, storedToken: stored?.token?.reveal() ?? null };
       },
       { mobile: MOBILE, code: backend.loginCode },
     );

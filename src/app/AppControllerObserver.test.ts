@@ -3,6 +3,7 @@ import { ValueObject } from '../common/valueObject';
 import { Controller } from '../controller/controller';
 import { setControllerObserver } from '../controller/controllerObserver';
 import { AppFailure } from '../backend/failures';
+import { AccessToken } from '../models/AccessToken';
 import { AppControllerObserver, observedText } from './AppControllerObserver';
 
 class Shown extends ValueObject {
@@ -103,6 +104,7 @@ describe('AppControllerObserver', () => {
     ['a value object by its type name', new Shown(3), 'Shown'],
     ['an identity-compared state by a default naming its type, not its fields', new SessionState('secret-token-123'), "Instance of 'SessionState'"],
     ['an error by its own text form', new TypeError('bad'), 'TypeError: bad'],
+    ['a token, never registered, as the mask', new AccessToken('unregistered-token-4711'), '***'],
   ])('prints %s', (_name, value, text) => {
     expect(observedText(value)).toBe(text);
   });

@@ -8,6 +8,7 @@ import {
   preferencesStoreToken,
   remoteDataSourceToken,
 } from '../backend/serviceTokens';
+import { debugPrint, setLogSink } from '../common/debugPrint';
 import { ServiceLocator, type ServiceToken } from '../common/serviceLocator';
 import { HomeController, homeControllerToken } from '../home/HomeController';
 import { HomeLoadingState } from '../home/homeStates';
@@ -15,6 +16,7 @@ import type { ConnectivityChecker } from '../platform/connectivity';
 import type { HttpClient } from '../platform/http';
 import type { PreferencesStore } from '../platform/preferences';
 import { initServiceLocator, type LocatorPlatform } from './initServiceLocator';
+import { settings } from './settings';
 
 function fakePlatform() {
   let openPreferences: (store: PreferencesStore) => void = () => {};
@@ -119,6 +121,19 @@ describe('initServiceLocator', () => {
     expect(locator.get(networkInfoToken)).toBe(locator.get(networkInfoToken));
     expect(locator.get(httpClientToken)).toBe(locator.get(httpClientToken));
     expect(createHttpClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the API key unprintable before anything is built', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      const fake = fakePlatform();
+      void initServiceLocator(fake.platform, new ServiceLocator());
+      debugPrint('key ' + settings.apiKey);
+    } finally {
+      setLogSink(null);
+    }
+    expect(lines).toEqual(['key ***']);
   });
 
   it('fails when the preferences store cannot be read', async () => {

@@ -18,6 +18,7 @@ import {
   mapLauncherToken,
   urlLauncherToken,
 } from '../backend/serviceTokens';
+import { registerSecret } from '../common/debugPrint';
 import { serviceLocator as appServiceLocator, type ServiceLocator } from '../common/serviceLocator';
 import { settings } from './settings';
 import { HomeController, homeControllerToken } from '../home/HomeController';
@@ -36,6 +37,9 @@ export async function initServiceLocator(
   platform: LocatorPlatform,
   locator: ServiceLocator = appServiceLocator,
 ): Promise<void> {
+  // The key's one registration, before anything can print: no line shows it from here on.
+  registerSecret(settings.apiKey);
+
   // Controllers, in this order: HomeController, NewsController, SearchPassedAwayController,
   // CartController, PurchaseDateTimeSelectionController, IdentityController, OrdersController,
   // SurveyController, SavedTombInquiriesController, TombFeeController.

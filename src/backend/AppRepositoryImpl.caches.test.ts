@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { NoInternetFailure } from './failures';
-import { apiPath, makeRepositoryKit, outcomeOf, useRepositoryKit } from './repositoryForTests';
+import { apiPath, makeRepositoryKit, outcomeOf, useRepositoryKit } from './repository.testkit';
+import { preferenceKey } from '../platform/storageKeyTypes';
 
 const ctx = useRepositoryKit();
 
@@ -62,7 +63,7 @@ describe('banners', () => {
     ctx.backend.script(apiPath(ctx.backend, BANNERS), { body: banners('a.jpg', '', null, 'نوروز 1403.png') });
     const expected = [bannerUrl('a.jpg'), bannerUrl('%D9%86%D9%88%D8%B1%D9%88%D8%B2%201403.png')];
     expect(await ctx.kit.repository.getBanners()).toEqual(expected);
-    expect(ctx.kit.preferences.get('cached_Banners')).toBe(expected.join(','));
+    expect(ctx.kit.preferences.get(preferenceKey('cached_Banners'))).toBe(expected.join(','));
     expect(await ctx.kit.repository.getBanners()).toEqual(expected);
     expect(requestsTo(BANNERS)).toBe(1);
     await ctx.kit.repository.getBanners(true);
@@ -73,7 +74,7 @@ describe('banners', () => {
     ctx.backend.script(apiPath(ctx.backend, BANNERS), { body: banners('a,b.jpg', 'c.jpg') });
     await ctx.kit.repository.getBanners();
     const fresh = await makeRepositoryKit(ctx.backend);
-    await fresh.local.saveCachedBanners(ctx.kit.preferences.get('cached_Banners'));
+    await fresh.local.saveCachedBanners(ctx.kit.preferences.get(preferenceKey('cached_Banners')));
     fresh.connectivity.online = false;
     expect(await fresh.repository.getBanners()).toEqual([bannerUrl('a%2Cb.jpg'), bannerUrl('c.jpg')]);
   });
@@ -81,7 +82,7 @@ describe('banners', () => {
   it('when no banner has a file name the stored text is empty and the answer is an empty list', async () => {
     ctx.backend.script(apiPath(ctx.backend, BANNERS), { body: banners('', null), times: 2 });
     expect(await ctx.kit.repository.getBanners()).toEqual([]);
-    expect(ctx.kit.preferences.get('cached_Banners')).toBe('');
+    expect(ctx.kit.preferences.get(preferenceKey('cached_Banners'))).toBe('');
     await ctx.kit.repository.getBanners();
     expect(requestsTo(BANNERS)).toBe(2);
   });
@@ -131,7 +132,7 @@ describe('transport cost', () => {
   it('answers the cost and keeps it under "transportCost"', async () => {
     ctx.backend.script(apiPath(ctx.backend, 'Setting'), { body: { success: true, data: { transportCost: 150000 } } });
     expect(await ctx.kit.repository.getTransportCost()).toBe('150000');
-    expect(ctx.kit.preferences.get('transportCost')).toBe('150000');
+    expect(ctx.kit.preferences.get(preferenceKey('transportCost'))).toBe('150000');
     expect(ctx.kit.lines).toContain('transportCost : 150000');
   });
 });

@@ -7,7 +7,9 @@ import {
   STORED_TOKEN,
   storeIdentity,
   useRepositoryKit,
-} from './repositoryForTests';
+} from './repository.testkit';
+import { preferenceKey } from '../platform/storageKeyTypes';
+import { AccessToken } from '../models/AccessToken';
 
 const MOBILE = '09127654321';
 const CODE = '12345';
@@ -20,13 +22,13 @@ function loginAnswer(data: unknown): { body: unknown } {
 
 describe('login', () => {
   it('keeps the token and its expiry in protected storage and the mobile number in the preferences', async () => {
-    const token = await ctx.kit.repository.login(MOBILE, CODE);
+    const token = (await ctx.kit.repository.login(MOBILE, CODE)).reveal();
     expect(token.length).toBeGreaterThan(10);
     expect(ctx.kit.protectedDevice.getItem('token_Tarvo')).toBe(token);
     expect(ctx.kit.protectedDevice.getItem('tokenExpiryDate')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-    expect(ctx.kit.preferences.get('saved_phone_number')).toBe(MOBILE);
+    expect(ctx.kit.preferences.get(preferenceKey('saved_phone_number'))).toBe(MOBILE);
     expect(Object.values(ctx.kit.preferencesDevice.snapshot()).some((v) => v.includes(token))).toBe(false);
-    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: MOBILE, token });
+    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: MOBILE, token: new AccessToken(token) });
     expect(JSON.parse(ctx.backend.requests()[0].body)).toMatchObject({ mobileOrUserName: MOBILE, password: CODE });
     expect(ctx.kit.lines.filter((line) => line.includes(token))).toEqual([]);
     expect(ctx.kit.lines.some((line) => line.startsWith('token with internet : IdentityModel{'))).toBe(true);
@@ -37,7 +39,7 @@ describe('login', () => {
     ctx.backend.script(apiPath(ctx.backend, 'Account/Login'), { body: { success: false, description: 'کد اشتباه است' } });
     const outcome = await outcomeOf(ctx.kit.repository.login(MOBILE, '00000'));
     expect(outcome).toBe('AppFailure(کد اشتباه است)');
-    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: STORED_PHONE, token: STORED_TOKEN });
+    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: STORED_PHONE, token: new AccessToken(STORED_TOKEN) });
   });
 
   it('offline: prints "Not internet" and fails with NoInternetFailure', async () => {
@@ -89,7 +91,7 @@ describe('stored identity and its expiry', () => {
     ['without the fraction', '2024-05-02 00:00:00'],
   ])('an expiry %s answers the stored identity', async (_name, expiry) => {
     await storeIdentity(ctx.kit, expiry);
-    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: STORED_PHONE, token: STORED_TOKEN });
+    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: STORED_PHONE, token: new AccessToken(STORED_TOKEN) });
     expect(ctx.kit.journal).toEqual([]);
   });
 
@@ -101,7 +103,7 @@ describe('stored identity and its expiry', () => {
   ])('an expiry %s clears the mobile number, the expiry and the token, in that order', async (_name, expiry) => {
     await storeIdentity(ctx.kit, expiry);
     expect(await ctx.kit.repository.getExistingToken()).toBeNull();
-    await ctx.kit.preferences.set('flush', null);
+    await ctx.kit.preferences.set(preferenceKey('flush'), null);
     expect(ctx.kit.journal.filter((line) => !line.includes('flush'))).toEqual([
       'preferences:remove saved_phone_number',
       'protected:remove tokenExpiryDate',

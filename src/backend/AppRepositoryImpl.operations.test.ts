@@ -7,7 +7,7 @@ import { SubmitReservationResponseModel } from '../models/SubmitReservationRespo
 import { TombDebtModel } from '../models/TombDebtModel';
 import type { AppRepository } from './AppRepository';
 import { NoInternetFailure } from './failures';
-import type { ScriptOptions } from './localBackendForTests';
+import type { ScriptOptions } from './localBackend.testkit';
 import {
   apiPath,
   outcomeOf,
@@ -15,9 +15,12 @@ import {
   STORED_TOKEN,
   storeIdentity,
   useRepositoryKit,
-} from './repositoryForTests';
+} from './repository.testkit';
+import { preferenceKey } from '../platform/storageKeyTypes';
+import { AccessToken } from '../models/AccessToken';
 
-const TOKEN = 'caller-access-token-9876543210';
+const TOKEN_TEXT = 'caller-access-token-9876543210';
+const TOKEN = new AccessToken(TOKEN_TEXT);
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
 const ctx = useRepositoryKit();
@@ -130,7 +133,7 @@ async function identityCleared(): Promise<boolean> {
   const expiry = await ctx.kit.local.getTokenExpiryDate();
   const phone = await ctx.kit.local.getPhoneNumber();
   if (token === null && expiry === null && phone === null) return true;
-  expect([token, expiry, phone]).toEqual([STORED_TOKEN, '2999-01-01 00:00:00.000', STORED_PHONE]);
+  expect([token?.reveal(), expiry, phone]).toEqual([STORED_TOKEN, '2999-01-01 00:00:00.000', STORED_PHONE]);
   return false;
 }
 
@@ -189,7 +192,7 @@ describe('identity clearing', () => {
     ctx.backend.script(apiPath(ctx.backend, 'Reservation/findByTrackingCode'), { status: 401, body: { success: false } });
     await outcomeOf(ctx.kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1'));
     // The preferences reach the device a moment after their copy changed.
-    await ctx.kit.preferences.set('flush', null);
+    await ctx.kit.preferences.set(preferenceKey('flush'), null);
     expect(ctx.kit.journal.filter((line) => !line.includes('flush'))).toEqual([
       'protected:remove token_Tarvo',
       'protected:remove tokenExpiryDate',
@@ -201,7 +204,7 @@ describe('identity clearing', () => {
   it('an operation that keeps the identity on 401 leaves all three keys', async () => {
     ctx.backend.script(apiPath(ctx.backend, 'Reservation/Billing/3'), { status: 401, body: { success: false } });
     expect(await outcomeOf(ctx.kit.repository.getReservationBilling(3))).toBe('TokenExpiredException');
-    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: STORED_PHONE, token: STORED_TOKEN });
+    expect(await ctx.kit.repository.getExistingToken()).toEqual({ phone: STORED_PHONE, token: new AccessToken(STORED_TOKEN) });
   });
 });
 
@@ -219,7 +222,7 @@ describe('answers and what goes to the back end', () => {
     ctx.backend.script(apiPath(ctx.backend, 'Reservation/findByTrackingCode'), { body: { success: true, data: { reservationId: 5, trackingCode: 'T-1' } } });
     const found = await ctx.kit.repository.findByTrackingCode(null, TOKEN, 'T-1');
     expect(found.reservationId).toBe(5);
-    expect(JSON.parse(ctx.backend.requests()[0].body)).toEqual({ trackingCode: 'T-1', mobile: 'null', token: TOKEN });
+    expect(JSON.parse(ctx.backend.requests()[0].body)).toEqual({ trackingCode: 'T-1', mobile: 'null', token: TOKEN_TEXT });
   });
 
   it('a cancellation sends the request\'s JSON form with the caller\'s token', async () => {
@@ -227,21 +230,21 @@ describe('answers and what goes to the back end', () => {
     expect(await ctx.kit.repository.cancelReservation(cancellation, TOKEN)).toBe(true);
     const sent = ctx.backend.requests()[0];
     expect(JSON.parse(sent.body)).toEqual(cancellation.toJson());
-    expect(sent.headers).toContainEqual(['Authorization', 'Bearer ' + TOKEN]);
+    expect(sent.headers).toContainEqual(['Authorization', 'Bearer ' + TOKEN_TEXT]);
   });
 
   it('an accepted submission keeps its token, id and tracking code, in that order; a second one overwrites them', async () => {
-    const submit = async (id: number, code: string, token: string): Promise<SubmitReservationResponseModel> => {
+    const submit = async (id: number, code: string, token: AccessToken): Promise<SubmitReservationResponseModel> => {
       ctx.backend.script(apiPath(ctx.backend, 'Reservation'), { body: { success: true, data: { reservationId: id, date: '2024-05-01T10:30:00', trackingCode: code } } });
       ctx.backend.script(apiPath(ctx.backend, 'Reservation/PostToBank'), { body: { success: true, data: 'PAY-' + id } });
       return ctx.kit.repository.submitReservation(request(), token);
     };
     await submit(41, 'TRK-41', TOKEN);
     expect(ctx.kit.journal).toEqual(['protected:set user_Token', 'preferences:set reservation_id', 'preferences:set tracking_code']);
-    const second = await submit(42, 'TRK-42', 'second-submission-token-55');
+    const second = await submit(42, 'TRK-42', new AccessToken('second-submission-token-55'));
     expect(second.paymentId).toBe('PAY-42');
-    expect(ctx.kit.preferences.get('reservation_id')).toBe('42');
-    expect(ctx.kit.preferences.get('tracking_code')).toBe('TRK-42');
+    expect(ctx.kit.preferences.get(preferenceKey('reservation_id'))).toBe('42');
+    expect(ctx.kit.preferences.get(preferenceKey('tracking_code'))).toBe('TRK-42');
     expect(ctx.kit.protectedDevice.getItem('user_Token')).toBe('second-submission-token-55');
     expect(ctx.kit.preferencesDevice.getItem('user_Token')).toBeNull();
   });
@@ -249,7 +252,7 @@ describe('answers and what goes to the back end', () => {
   it('a refused submission writes none of its keys', async () => {
     ctx.backend.script(apiPath(ctx.backend, 'Reservation'), { body: { success: false, description: 'رد شد' } });
     await outcomeOf(ctx.kit.repository.submitReservation(request(), TOKEN));
-    expect(ctx.kit.preferences.get('reservation_id')).toBeNull();
+    expect(ctx.kit.preferences.get(preferenceKey('reservation_id'))).toBeNull();
     expect(ctx.kit.protectedDevice.getItem('user_Token')).toBe('earlier-submission-token-000');
   });
 
@@ -293,6 +296,6 @@ describe('answers and what goes to the back end', () => {
     await ctx.kit.repository.payDebt(debt);
     await ctx.kit.repository.saveReservationLocally(new LocalReservationModel({ reservationId: 1, createdDateTime: '2000-01-01 00:00' }));
     expect(ctx.kit.lines.length).toBeGreaterThan(0);
-    expect(ctx.kit.lines.filter((line) => line.includes(TOKEN) || line.includes(STORED_TOKEN))).toEqual([]);
+    expect(ctx.kit.lines.filter((line) => line.includes(TOKEN_TEXT) || line.includes(STORED_TOKEN))).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { padTwoDigits } from '../common/padTwoDigits';
 import { LocalReservationModel } from '../models/LocalReservationModel';
-import { useRepositoryKit } from './repositoryForTests';
+import { useRepositoryKit } from './repository.testkit';
+import { preferenceKey } from '../platform/storageKeyTypes';
 
 const ctx = useRepositoryKit();
 
@@ -36,7 +37,7 @@ async function store(...items: (LocalReservationModel | null)[]): Promise<void> 
 }
 
 function storedIds(): unknown[] {
-  const text = ctx.kit.preferences.get('recent_local_items');
+  const text = ctx.kit.preferences.get(preferenceKey('recent_local_items'));
   return (JSON.parse(text ?? 'null') as { reservationId: unknown }[]).map((i) => i.reservationId);
 }
 
@@ -67,12 +68,12 @@ describe('recent local reservations', () => {
     expect(await ctx.kit.repository.getRecentLocalItems()).toHaveLength(1);
     vi.setSystemTime(new Date(Date.now() + 11 * 60_000));
     expect(await ctx.kit.repository.getRecentLocalItems()).toEqual([]);
-    expect(ctx.kit.preferences.get('recent_local_items')).toBe('[]');
+    expect(ctx.kit.preferences.get(preferenceKey('recent_local_items'))).toBe('[]');
   });
 
   it('answers no value and writes nothing when nothing is stored', async () => {
     expect(await ctx.kit.repository.getRecentLocalItems()).toBeNull();
-    expect(ctx.kit.preferences.get('recent_local_items')).toBeNull();
+    expect(ctx.kit.preferences.get(preferenceKey('recent_local_items'))).toBeNull();
   });
 
   it('a saved reservation is appended to the recent ones that are still fresh', async () => {
@@ -108,7 +109,7 @@ describe('recent local reservations', () => {
   ])('%s counts as no list, is printed, and the next save overwrites it', async (_name, text) => {
     await ctx.kit.local.setRecentLocalItems(text);
     expect(await ctx.kit.repository.getRecentLocalItems()).toBeNull();
-    expect(ctx.kit.preferences.get('recent_local_items')).toBe(text);
+    expect(ctx.kit.preferences.get(preferenceKey('recent_local_items'))).toBe(text);
     expect(ctx.kit.lines.some((line) => line.startsWith('recent_local_items is not a list of reservations'))).toBe(true);
     await ctx.kit.repository.saveReservationLocally(item(7, 0));
     expect(storedIds()).toEqual([7]);

@@ -1,7 +1,8 @@
 import { logInChunks } from '../common/logInChunks';
 import type { PreferencesStore } from '../platform/preferences';
 import type { ProtectedStorage } from '../platform/protectedStorage';
-import { OrderedProtectedStorage } from './orderedProtectedStorage';
+import type { PreferenceKey } from '../platform/storageKeyTypes';
+import type { AccessToken } from '../models/AccessToken';
 import {
   CACHED_BANNERS_KEY,
   LATEST_NEWS_ID_KEY,
@@ -15,19 +16,20 @@ import {
   TRANSPORT_COST_KEY,
   USER_TOKEN_KEY,
 } from './storageKeys';
+import { TokenStore } from './tokenStore';
 
 /**
  * The values the app keeps on the device between runs. Getters answer null for an absent key;
  * setters given null remove the key, and complete once the device has stored the change.
  */
-export interface LocalDataSource {
-  getToken(): Promise<string | null>;
+export type LocalDataSource = {
+  getToken(): Promise<AccessToken | null>;
   getTokenExpiryDate(): Promise<string | null>;
   getPhoneNumber(): Promise<string | null>;
   getCachedBanners(): Promise<string | null>;
   getRecentLocalItems(): Promise<string | null>;
 
-  saveToken(token: string | null): Promise<void>;
+  saveToken(token: AccessToken | null): Promise<void>;
   saveTokenExpiryDate(expiry: string | null): Promise<void>;
   savePhoneNumber(phone: string | null): Promise<void>;
   saveCachedBanners(urls: string | null): Promise<void>;
@@ -35,37 +37,37 @@ export interface LocalDataSource {
   saveTransportCost(cost: string | null): Promise<void>;
   saveTrackingCode(trackingCode: string | null): Promise<void>;
   saveReservationId(reservationId: string | null): Promise<void>;
-  saveUserToken(token: string | null): Promise<void>;
+  saveUserToken(token: AccessToken | null): Promise<void>;
   saveTombPaymentId(paymentId: string | null): Promise<void>;
   saveLatestNewsId(id: string | null): Promise<void>;
-}
+};
 
 export type LocalDataSourceOptions = {
   /** The app-wide preferences, shared with the pages that keep their own keys there. */
   preferences: PreferencesStore;
-  /** Where the tokens go; never the preferences. */
+  /** Where the tokens go; never the preferences. Its reads see every write asked before them. */
   protectedStorage: ProtectedStorage;
 };
 
 export class LocalDataSourceImpl implements LocalDataSource {
   private readonly preferences: PreferencesStore;
-  private readonly protectedStorage: ProtectedStorage;
+  private readonly tokens: TokenStore;
 
   constructor(options: LocalDataSourceOptions) {
     this.preferences = options.preferences;
-    this.protectedStorage = new OrderedProtectedStorage(options.protectedStorage);
+    this.tokens = new TokenStore(options.protectedStorage);
   }
 
-  private async read(key: string): Promise<string | null> {
+  private async read(key: PreferenceKey): Promise<string | null> {
     return this.preferences.get(key);
   }
 
-  getToken(): Promise<string | null> {
-    return this.protectedStorage.get(TOKEN_KEY);
+  getToken(): Promise<AccessToken | null> {
+    return this.tokens.getToken(TOKEN_KEY);
   }
 
   getTokenExpiryDate(): Promise<string | null> {
-    return this.protectedStorage.get(TOKEN_EXPIRY_KEY);
+    return this.tokens.getText(TOKEN_EXPIRY_KEY);
   }
 
   getPhoneNumber(): Promise<string | null> {
@@ -80,12 +82,12 @@ export class LocalDataSourceImpl implements LocalDataSource {
     return this.read(RECENT_LOCAL_ITEMS_KEY);
   }
 
-  saveToken(token: string | null): Promise<void> {
-    return this.protectedStorage.set(TOKEN_KEY, token);
+  saveToken(token: AccessToken | null): Promise<void> {
+    return this.tokens.saveToken(TOKEN_KEY, token);
   }
 
   saveTokenExpiryDate(expiry: string | null): Promise<void> {
-    return this.protectedStorage.set(TOKEN_EXPIRY_KEY, expiry);
+    return this.tokens.saveText(TOKEN_EXPIRY_KEY, expiry);
   }
 
   savePhoneNumber(phone: string | null): Promise<void> {
@@ -113,8 +115,8 @@ export class LocalDataSourceImpl implements LocalDataSource {
     return this.preferences.set(RESERVATION_ID_KEY, reservationId);
   }
 
-  saveUserToken(token: string | null): Promise<void> {
-    return this.protectedStorage.set(USER_TOKEN_KEY, token);
+  saveUserToken(token: AccessToken | null): Promise<void> {
+    return this.tokens.saveToken(USER_TOKEN_KEY, token);
   }
 
   saveTombPaymentId(paymentId: string | null): Promise<void> {

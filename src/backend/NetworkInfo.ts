@@ -1,9 +1,9 @@
 import type { ConnectivityChecker } from '../platform/connectivity';
 
 /** Asked before every back-end call whether the internet can be reached. */
-export interface NetworkInfo {
+export type NetworkInfo = {
   isConnected(): Promise<boolean>;
-}
+};
 
 export type NetworkInfoOptions = {
   connectivityChecker: ConnectivityChecker;

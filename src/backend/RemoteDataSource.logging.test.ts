@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { useRemoteClientTest } from './remoteClientForTests';
+import { useRemoteClientTest } from './remoteClient.testkit';
 
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 

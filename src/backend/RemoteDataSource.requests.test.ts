@@ -7,9 +7,9 @@ import { FetchHttpClient } from '../platform/fetchHttpClient';
 import { HttpNetworkError } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from './failures';
-import type { LoggedRequest } from './localBackendForTests';
+import type { LoggedRequest } from './localBackend.testkit';
 import { RemoteDataSourceImpl } from './RemoteDataSource';
-import { useRemoteClientTest } from './remoteClientForTests';
+import { useRemoteClientTest } from './remoteClient.testkit';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.request-sig';
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';

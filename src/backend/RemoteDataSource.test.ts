@@ -4,9 +4,9 @@ import { ReservationModel } from '../models/ReservationModel';
 import { HttpTimeoutError, type HttpClient, type HttpRequest } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from './failures';
-import type { ScriptOptions } from './localBackendForTests';
+import type { ScriptOptions } from './localBackend.testkit';
 import type { RemoteDataSourceImpl } from './RemoteDataSource';
-import { useRemoteClientTest } from './remoteClientForTests';
+import { useRemoteClientTest } from './remoteClient.testkit';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.access-sig';
 

@@ -12,7 +12,7 @@ import {
   serverOrConnectionFailure,
   type FailureMapping,
 } from './failureMapping';
-import { outcomeOf } from './repositoryForTests';
+import { outcomeOf } from './repository.testkit';
 
 const SERVER = 'AppFailure(پیام سرور)';
 const FIXED = 'AppFailure(خطا در سرور. لطفا بعدا تلاش کنید)';

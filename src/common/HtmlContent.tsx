@@ -16,13 +16,15 @@ function openOutside(url: string): void {
 
 export type HtmlContentProps = {
   html: string | null | undefined;
+  /** The web site's address, against which the HTML's relative addresses are read. */
+  baseUrl: string;
   /** Where a tapped link goes; the device's browser by default. */
   onOpenLink?: (url: string) => void;
   sx?: SxProps<Theme>;
 };
 
-export function HtmlContent({ html, onOpenLink = openOutside, sx }: HtmlContentProps): ReactElement {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+export function HtmlContent({ html, baseUrl, onOpenLink = openOutside, sx }: HtmlContentProps): ReactElement {
+  const safe = useMemo(() => sanitizeHtml(html, baseUrl), [html, baseUrl]);
 
   const onClick = (event: MouseEvent<HTMLElement>): void => {
     const target = event.target as Element | null;

@@ -94,7 +94,14 @@ describe('sanitizeHtml keeps what an article needs', () => {
   });
 
   it('answers the empty text for an absent body', () => {
-    expect(sanitizeHtml(null)).toBe('');
-    expect(sanitizeHtml(undefined)).toBe('');
+    expect(sanitizeHtml(null, BASE)).toBe('');
+    expect(sanitizeHtml(undefined, BASE)).toBe('');
+  });
+
+  it('reads relative addresses against the base of each call', () => {
+    const html = '<a href="news/1">خبر</a>';
+    expect(sanitizeHtml(html, 'https://one.example/')).toContain('href="https://one.example/news/1"');
+    expect(sanitizeHtml(html, 'https://two.example/')).toContain('href="https://two.example/news/1"');
+    expect(sanitizeHtml(html, 'https://one.example/')).toContain('href="https://one.example/news/1"');
   });
 });

@@ -2,7 +2,6 @@
 // text formatting, links and images before it is shown. Addresses are resolved against the web
 // site and kept only when they are http(s): no scripts, handlers, styles, frames, forms or <base>.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
-import { settings } from '../app/settings';
 
 const ALLOWED_TAGS = [
   'p', 'br', 'hr', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'small',
@@ -35,16 +34,17 @@ export function resolveWebAddress(value: string, baseUrl: string): string | null
   }
 }
 
-let purifier: DOMPurify | null = null;
-let currentBase = settings.siteBaseUrl;
+// One instance per base address (the app has one), each with its hooks bound to its base.
+const purifiers = new Map<string, DOMPurify>();
 
-function getPurifier(): DOMPurify {
-  if (purifier) return purifier;
+function purifierFor(baseUrl: string): DOMPurify {
+  const known = purifiers.get(baseUrl);
+  if (known) return known;
   // An instance of our own, so that our hooks never touch anyone else's use of the library.
   const p = createDOMPurify(window);
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     if (!URL_ATTRIBUTES.has(data.attrName)) return;
-    const resolved = resolveWebAddress(data.attrValue, currentBase);
+    const resolved = resolveWebAddress(data.attrValue, baseUrl);
     if (resolved === null) data.keepAttr = false;
     else data.attrValue = resolved;
   });
@@ -55,14 +55,12 @@ function getPurifier(): DOMPurify {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
-  purifier = p;
+  purifiers.set(baseUrl, p);
   return p;
 }
 
-/** Safe HTML to render: formatting, http(s) links and http(s) images only. */
-export function sanitizeHtml(html: string | null | undefined, baseUrl: string = settings.siteBaseUrl): string {
+/** Safe HTML to render: formatting, http(s) links and http(s) images only; addresses resolved against `baseUrl`. */
+export function sanitizeHtml(html: string | null | undefined, baseUrl: string): string {
   if (!html) return '';
-  const p = getPurifier();
-  currentBase = baseUrl;
-  return p.sanitize(html, config);
+  return purifierFor(baseUrl).sanitize(html, config);
 }

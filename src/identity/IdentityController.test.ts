@@ -13,7 +13,7 @@ import {
   VerificationCodeChanged,
   VerificationCodeSubmitted,
 } from './identityEvents';
-import { deferred, fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from './fakeIdentityRepository';
+import { deferred, fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from './fakeIdentityRepository.testkit';
 import type { IdentityRepository } from './IdentityRepository';
 import {
   IdentityFailureState,
@@ -22,6 +22,7 @@ import {
   VerificationCodeState,
   type IdentityState,
 } from './identityStates';
+import type { AccessToken } from '../models/AccessToken';
 
 const MOBILE = TEST_MOBILE;
 const TOKEN = TEST_TOKEN;
@@ -30,7 +31,7 @@ const fakeRepository = fakeIdentityRepository;
 function describeState(state: IdentityState): string {
   if (state instanceof PhoneNumberState) return `Phone(${state.isPhoneNumberEntered},${state.isPhoneNumberValid})`;
   if (state instanceof VerificationCodeState) return `Code(${state.mobile},${state.isCodeEntered},${state.remainingSeconds})`;
-  if (state instanceof IdentityVerifiedState) return `Verified(${state.token},${state.mobile})`;
+  if (state instanceof IdentityVerifiedState) return `Verified(${state.token.reveal()},${state.mobile})`;
   if (state instanceof IdentityFailureState) return `Failure(${state.message})`;
   return state.typeName;
 }
@@ -101,7 +102,7 @@ describe('IdentityController', () => {
       `Code(${MOBILE},false,120)`,
       `Code(${MOBILE},true,120)`,
       'IdentityLoadingState',
-      `Verified(${TOKEN},${MOBILE})`,
+      `Verified(${TOKEN.reveal()},${MOBILE})`,
     ]);
   });
 
@@ -221,7 +222,7 @@ describe('IdentityController', () => {
   });
 
   it('ignores a second code submission while the login runs', async () => {
-    const login = deferred<string>();
+    const login = deferred<AccessToken>();
     const repository = fakeRepository({ login: () => login.promise });
     const { controller, states } = start(repository);
     controller.add(new PhoneNumberSubmitted(MOBILE));
@@ -231,11 +232,11 @@ describe('IdentityController', () => {
     login.resolve(TOKEN);
     await controller.settled();
     expect(repository.logins).toHaveLength(1);
-    expect(states.slice(1)).toEqual(['IdentityLoadingState', `Verified(${TOKEN},${MOBILE})`]);
+    expect(states.slice(1)).toEqual(['IdentityLoadingState', `Verified(${TOKEN.reveal()},${MOBILE})`]);
   });
 
   it('keeps a verified user verified when the last tick of the countdown arrives after the login', async () => {
-    const login = deferred<string>();
+    const login = deferred<AccessToken>();
     const { controller, states } = start(fakeRepository({ login: () => login.promise }));
     controller.add(new PhoneNumberSubmitted(MOBILE));
     await ticks(controller, 119);
@@ -243,7 +244,7 @@ describe('IdentityController', () => {
     controller.add(new CountdownTicked());
     login.resolve(TOKEN);
     await ticks(controller, 1);
-    expect(states.slice(-2)).toEqual(['IdentityLoadingState', `Verified(${TOKEN},${MOBILE})`]);
+    expect(states.slice(-2)).toEqual(['IdentityLoadingState', `Verified(${TOKEN.reveal()},${MOBILE})`]);
     expect(errors).toEqual([]);
   });
 
@@ -276,7 +277,7 @@ describe('IdentityController', () => {
       );
       controller.add(new IdentityDetectionInitialized());
       await controller.settled();
-      expect(states).toEqual([`Verified(${TOKEN},${MOBILE})`]);
+      expect(states).toEqual([`Verified(${TOKEN.reveal()},${MOBILE})`]);
       expect(logs).toEqual(['IdentityDetectionInitialized', ' IdentityDetectionInitialized response is : SavedIdentityModel']);
     });
 

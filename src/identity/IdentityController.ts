@@ -4,6 +4,7 @@ import { AppFailure, CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, NoInternetFa
 import { debugPrint } from '../common/debugPrint';
 import { serviceToken } from '../common/serviceLocator';
 import { Controller } from '../controller/controller';
+import type { AccessToken } from '../models/AccessToken';
 import {
   CountdownReset,
   CountdownTicked,
@@ -104,7 +105,7 @@ export class IdentityController extends Controller<IdentityEvent, IdentityState>
       if (!(state instanceof VerificationCodeState)) return;
       const mobile = state.mobile;
       yield new IdentityLoadingState();
-      let token: string;
+      let token: AccessToken;
       try {
         token = await this.repository.login(mobile, event.code);
       } catch (error) {

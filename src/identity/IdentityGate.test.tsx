@@ -10,10 +10,11 @@ import { navigatorKey } from '../navigation/navigator';
 import { OrderIdentityVerified } from '../orders/OrderIdentityVerified';
 import { SavedIdentityModel } from '../models/SavedIdentityModel';
 import { TombFeeIdentityVerified } from '../tombfee/TombFeeIdentityVerified';
-import { deferred, fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from './fakeIdentityRepository';
+import { deferred, fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from './fakeIdentityRepository.testkit';
 import { IdentityController, identityControllerToken } from './IdentityController';
 import { IdentityGate } from './IdentityGate';
 import type { IdentityRepository } from './IdentityRepository';
+import type { AccessToken } from '../models/AccessToken';
 
 const HINT = 'به عنوان مثال 09xxxxxxxxx';
 const VERIFIED_TEXT = 'کاربر گرامی ۰۹۱۲۱۲۳۴۵۶۷ شما با موفقیت احراز هویت شده اید.';
@@ -104,7 +105,7 @@ describe('IdentityGate', () => {
   });
 
   it('shows progress while the login runs', async () => {
-    const login = deferred<string>();
+    const login = deferred<AccessToken>();
     register({ login: () => login.promise });
     renderGate('Order_Page');
     await settle();

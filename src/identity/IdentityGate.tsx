@@ -14,6 +14,7 @@ import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
+import type { AccessToken } from '../models/AccessToken';
 import { useRoute } from '../navigation/useRoute';
 import { OrderIdentityVerified } from '../orders/OrderIdentityVerified';
 import { TombFeeIdentityVerified } from '../tombfee/TombFeeIdentityVerified';
@@ -81,7 +82,7 @@ function GateView({ tag }: IdentityGateProps): ReactElement {
   );
 }
 
-type VerifiedAreaProps = { tag: string; token: string; mobile: string };
+type VerifiedAreaProps = { tag: string; token: AccessToken; mobile: string };
 
 function VerifiedArea({ tag, token, mobile }: VerifiedAreaProps): ReactElement {
   const orders = useEventReceiver(orderIdentityReceiver);

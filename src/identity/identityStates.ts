@@ -1,5 +1,6 @@
 // States of the identity check. They compare by identity, so every yielded state is delivered, even
 // one that repeats the current one. Their text forms name the type only: never a token or a number.
+import type { AccessToken } from '../models/AccessToken';
 
 export abstract class IdentityState {
   abstract readonly typeName: string;
@@ -45,7 +46,7 @@ export class IdentityLoadingState extends IdentityState {
 export class IdentityVerifiedState extends IdentityState {
   readonly typeName = 'IdentityVerifiedState';
   constructor(
-    readonly token: string,
+    readonly token: AccessToken,
     readonly mobile: string,
   ) {
     super();

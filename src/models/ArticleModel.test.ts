@@ -1,5 +1,4 @@
 import { JsonTypeError } from '../common/json';
-import { settings } from '../app/settings';
 import { ArticleModel } from './ArticleModel';
 
 describe('ArticleModel.fromJson', () => {
@@ -12,16 +11,12 @@ describe('ArticleModel.fromJson', () => {
     expect(a.Url).toBe('https://site.example/portals/0/a.jpg');
   });
 
-  it('takes the installation’s site address by default', () => {
-    expect(ArticleModel.fromJson({ Url: 'a.jpg' }).Url).toBe(settings.siteBaseUrl + 'portals/0/a.jpg');
-  });
-
   it.each([
     ['without Url', {}],
     ['with a null Url', { Url: null }],
     ['with a fractional ArticleId', { ArticleId: 1.5, Url: 'a' }],
     ['with Title as number', { Title: 1, Url: 'a' }],
   ])('fails %s', (_name, json) => {
-    expect(() => ArticleModel.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => ArticleModel.fromJson(json, 'https://site.example/')).toThrow(JsonTypeError);
   });
 });

@@ -1,5 +1,4 @@
 import { JsonTypeError, asObject, readInt, readText } from '../common/json';
-import { settings } from '../app/settings';
 
 /** One news article of the organisation's web site. */
 export class ArticleModel {
@@ -30,7 +29,7 @@ export class ArticleModel {
   }
 
   /** `siteBaseUrl` ends with "/"; the image lives under its "portals/0/". */
-  static fromJson(json: unknown, siteBaseUrl: string = settings.siteBaseUrl): ArticleModel {
+  static fromJson(json: unknown, siteBaseUrl: string): ArticleModel {
     const o = asObject(json, 'article');
     const ArticleId = readInt(o, 'ArticleId');
     const Title = readText(o, 'Title');

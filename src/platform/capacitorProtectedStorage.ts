@@ -1,5 +1,6 @@
 import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 import type { ProtectedStorage } from './protectedStorage';
+import type { ProtectedKey } from './storageKeyTypes';
 
 type SecureStore = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove' | 'keys'>;
 
@@ -7,7 +8,7 @@ type SecureStore = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove' | 'k
 export class CapacitorProtectedStorage implements ProtectedStorage {
   constructor(private readonly plugin: SecureStore = SecureStoragePlugin) {}
 
-  async get(key: string): Promise<string | null> {
+  async get(key: ProtectedKey): Promise<string | null> {
     try {
       return (await this.plugin.get({ key })).value;
     } catch (error) {
@@ -16,7 +17,7 @@ export class CapacitorProtectedStorage implements ProtectedStorage {
     }
   }
 
-  async set(key: string, value: string | null): Promise<void> {
+  async set(key: ProtectedKey, value: string | null): Promise<void> {
     if (value !== null) {
       await this.plugin.set({ key, value });
       return;
@@ -28,7 +29,7 @@ export class CapacitorProtectedStorage implements ProtectedStorage {
     }
   }
 
-  private async has(key: string): Promise<boolean> {
+  private async has(key: ProtectedKey): Promise<boolean> {
     return (await this.plugin.keys()).value.includes(key);
   }
 }

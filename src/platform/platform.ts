@@ -16,6 +16,7 @@ import type { MapLauncher } from './mapLauncher';
 import { createMapLauncher } from './mapLauncherForPlatform';
 import type { LocalNotificationService } from './notifications';
 import type { PreferencesStore } from './preferences';
+import { OrderedProtectedStorage } from './orderedProtectedStorage';
 import { loadPreferences } from './preferencesStore';
 import type { ProtectedStorage } from './protectedStorage';
 import type { UrlLauncher } from './urlLauncher';
@@ -58,7 +59,8 @@ export function createPlatformServices(kind: PlatformKind = currentPlatform()): 
       return preferences;
     },
     createHttpClient: () => (native ? new CapacitorHttpClient() : new FetchHttpClient()),
-    protectedStorage: native ? new CapacitorProtectedStorage() : new WebProtectedStorage(),
+    // Ordered as the preferences are (loadPreferences): a read sees every write asked before it.
+    protectedStorage: new OrderedProtectedStorage(native ? new CapacitorProtectedStorage() : new WebProtectedStorage()),
     connectivity: native ? new CapacitorConnectivityChecker() : new WebConnectivityChecker(),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     mapLauncher: createMapLauncher(kind),

@@ -1,6 +1,7 @@
 import { CapacitorPreferencesBackend } from './capacitorPreferencesBackend';
 import { loadPreferences, type PreferencesBackend } from './preferencesStore';
 import { WebPreferencesBackend } from './webPreferencesBackend';
+import { preferenceKey } from './storageKeyTypes';
 
 describe('preferences store', () => {
   beforeEach(() => localStorage.clear());
@@ -8,22 +9,22 @@ describe('preferences store', () => {
   it('reads the stored copy once, answers reads at once and persists writes', async () => {
     localStorage.setItem('orderTypeId', '3');
     const store = await loadPreferences(new WebPreferencesBackend());
-    expect(store.get('orderTypeId')).toBe('3');
-    expect(store.get('missing')).toBeNull();
+    expect(store.get(preferenceKey('orderTypeId'))).toBe('3');
+    expect(store.get(preferenceKey('missing'))).toBeNull();
 
-    const written = store.set('name', 'علی');
+    const written = store.set(preferenceKey('name'), 'علی');
     // The copy changes before the device write completes.
-    expect(store.get('name')).toBe('علی');
+    expect(store.get(preferenceKey('name'))).toBe('علی');
     await written;
     expect(localStorage.getItem('name')).toBe('علی');
 
-    await store.set('orderTypeId', null);
-    expect(store.get('orderTypeId')).toBeNull();
+    await store.set(preferenceKey('orderTypeId'), null);
+    expect(store.get(preferenceKey('orderTypeId'))).toBeNull();
     expect(store.keys()).toEqual(['name']);
     expect(localStorage.getItem('orderTypeId')).toBeNull();
 
     const reloaded = await loadPreferences(new WebPreferencesBackend());
-    expect(reloaded.get('name')).toBe('علی');
+    expect(reloaded.get(preferenceKey('name'))).toBe('علی');
   });
 
   it('lands writes of one key in the order they were made', async () => {
@@ -38,11 +39,11 @@ describe('preferences store', () => {
       },
     };
     const store = await loadPreferences(slowFirst);
-    const first = store.set('k', 'a');
-    const second = store.set('k', null);
+    const first = store.set(preferenceKey('k'), 'a');
+    const second = store.set(preferenceKey('k'), null);
     await Promise.all([first, second]);
     expect(device.has('k')).toBe(false);
-    expect(store.get('k')).toBeNull();
+    expect(store.get(preferenceKey('k'))).toBeNull();
   });
 
   it('keeps the copy and later writes going when a device write fails', async () => {
@@ -53,10 +54,10 @@ describe('preferences store', () => {
         if (fail) throw new Error('disk full');
       },
     });
-    await expect(store.set('a', '1')).rejects.toThrow('disk full');
+    await expect(store.set(preferenceKey('a'), '1')).rejects.toThrow('disk full');
     fail = false;
-    await expect(store.set('b', '2')).resolves.toBeUndefined();
-    expect(store.get('a')).toBe('1');
+    await expect(store.set(preferenceKey('b'), '2')).resolves.toBeUndefined();
+    expect(store.get(preferenceKey('a'))).toBe('1');
   });
 
   it('reads and writes the phone preferences through the plugin', async () => {
@@ -68,9 +69,9 @@ describe('preferences store', () => {
       remove: async ({ key }: { key: string }) => void native.delete(key),
     };
     const store = await loadPreferences(new CapacitorPreferencesBackend(plugin));
-    expect(store.get('cached_Banners')).toBe('[]');
-    await store.set('cached_Banners', null);
-    await store.set('x', 'y');
+    expect(store.get(preferenceKey('cached_Banners'))).toBe('[]');
+    await store.set(preferenceKey('cached_Banners'), null);
+    await store.set(preferenceKey('x'), 'y');
     expect([...native.entries()]).toEqual([['x', 'y']]);
   });
 });

@@ -1,4 +1,5 @@
 import { CapacitorProtectedStorage } from './capacitorProtectedStorage';
+import { protectedKey } from './storageKeyTypes';
 import { WebProtectedStorage } from './webProtectedStorage';
 
 describe('WebProtectedStorage', () => {
@@ -9,14 +10,14 @@ describe('WebProtectedStorage', () => {
 
   it('keeps keys in sessionStorage only and removes them on null', async () => {
     const storage = new WebProtectedStorage();
-    expect(await storage.get('token_Tarvo')).toBeNull();
-    await storage.set('token_Tarvo', 'توکن-abc');
-    expect(await storage.get('token_Tarvo')).toBe('توکن-abc');
+    expect(await storage.get(protectedKey('token_Tarvo'))).toBeNull();
+    await storage.set(protectedKey('token_Tarvo'), 'توکن-abc');
+    expect(await storage.get(protectedKey('token_Tarvo'))).toBe('توکن-abc');
     expect(sessionStorage.getItem('token_Tarvo')).toBe('توکن-abc');
     expect(localStorage.length).toBe(0);
-    await storage.set('token_Tarvo', null);
+    await storage.set(protectedKey('token_Tarvo'), null);
     expect(sessionStorage.getItem('token_Tarvo')).toBeNull();
-    expect(await storage.get('token_Tarvo')).toBeNull();
+    expect(await storage.get(protectedKey('token_Tarvo'))).toBeNull();
   });
 });
 
@@ -40,17 +41,17 @@ describe('CapacitorProtectedStorage', () => {
   it('answers null for a missing key and removes on null, also when already gone', async () => {
     const plugin = fakePlugin();
     const storage = new CapacitorProtectedStorage(plugin);
-    expect(await storage.get('user_Token')).toBeNull();
-    await storage.set('user_Token', 'abc');
-    expect(await storage.get('user_Token')).toBe('abc');
-    await storage.set('user_Token', null);
-    await expect(storage.set('user_Token', null)).resolves.toBeUndefined();
+    expect(await storage.get(protectedKey('user_Token'))).toBeNull();
+    await storage.set(protectedKey('user_Token'), 'abc');
+    expect(await storage.get(protectedKey('user_Token'))).toBe('abc');
+    await storage.set(protectedKey('user_Token'), null);
+    await expect(storage.set(protectedKey('user_Token'), null)).resolves.toBeUndefined();
     expect(plugin.items.size).toBe(0);
   });
 
   it('passes on a failure for a key that exists', async () => {
     const plugin = fakePlugin(true);
-    plugin.items.set('user_Token', 'abc');
-    await expect(new CapacitorProtectedStorage(plugin).get('user_Token')).rejects.toThrow('keystore locked');
+    plugin.items.set(protectedKey('user_Token'), 'abc');
+    await expect(new CapacitorProtectedStorage(plugin).get(protectedKey('user_Token'))).rejects.toThrow('keystore locked');
   });
 });

@@ -1,6 +1,8 @@
 // Protected storage for tokens: keychain/keystore on phones, the tab's sessionStorage on the web.
-export interface ProtectedStorage {
-  get(key: string): Promise<string | null>;
+import type { ProtectedKey } from './storageKeyTypes';
+
+export type ProtectedStorage = {
+  get(key: ProtectedKey): Promise<string | null>;
   /** Writing no value removes the key. */
-  set(key: string, value: string | null): Promise<void>;
-}
+  set(key: ProtectedKey, value: string | null): Promise<void>;
+};

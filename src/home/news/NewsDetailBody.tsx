@@ -7,8 +7,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { appSettingsToken } from '../../backend/serviceTokens';
 import { toPersianDigits } from '../../common/digits';
 import { HtmlContent } from '../../common/HtmlContent';
+import { serviceLocator } from '../../common/serviceLocator';
 import type { ArticleModel } from '../../models/ArticleModel';
 import { useRoute } from '../../navigation/useRoute';
 
@@ -21,6 +23,7 @@ export function withoutLineFeeds(text: string | null): string {
 
 export default function NewsDetailBody({ article }: NewsDetailBodyProps): ReactElement {
   const route = useRoute();
+  const { siteBaseUrl } = serviceLocator.get(appSettingsToken);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={1}>
@@ -39,8 +42,8 @@ export default function NewsDetailBody({ article }: NewsDetailBodyProps): ReactE
         <Typography component="h1" sx={{ fontWeight: 700, textAlign: 'justify', fontSize: '1.1rem' }}>
           {article.Title ?? ''}
         </Typography>
-        <HtmlContent html={withoutLineFeeds(article.Description)} />
-        <HtmlContent html={withoutLineFeeds(article.Content)} />
+        <HtmlContent html={withoutLineFeeds(article.Description)} baseUrl={siteBaseUrl} />
+        <HtmlContent html={withoutLineFeeds(article.Content)} baseUrl={siteBaseUrl} />
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NoInternetFailure, NoNextPageFailure } from '../../backend/failures';
+import { appSettingsToken } from '../../backend/serviceTokens';
 import { serviceLocator } from '../../common/serviceLocator';
 import { ArticleModel } from '../../models/ArticleModel';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -32,6 +33,12 @@ function repositoryWith(pages: ArticleModel[][], failure?: unknown): NewsReposit
 
 function show(repository: NewsRepository): void {
   serviceLocator.registerFactory(newsControllerToken, () => new NewsController(repository));
+  serviceLocator.registerLazySingleton(appSettingsToken, () => ({
+    apiBaseUrl: 'https://api.example/api/v1/',
+    siteBaseUrl: 'https://site.example/',
+    paymentSiteUrl: 'https://pay.example/',
+    apiKey: 'test-api-key-0000',
+  }));
   render(<AppNavigator initialPage={<div style={{ height: 600 }}><NewsPage /></div>} />);
 }
 

@@ -6,10 +6,12 @@ import type { ConnectivityChecker } from '../platform/connectivity';
 import type { PreferencesStore } from '../platform/preferences';
 import { loadPreferences } from '../platform/preferencesStore';
 import { WebPreferencesBackend } from '../platform/webPreferencesBackend';
+import { OrderedProtectedStorage } from '../platform/orderedProtectedStorage';
 import { WebProtectedStorage } from '../platform/webProtectedStorage';
+import { AccessToken } from '../models/AccessToken';
 import { AppRepositoryImpl } from './AppRepositoryImpl';
 import { LocalDataSourceImpl } from './LocalDataSource';
-import { startLocalBackend, type LocalBackend } from './localBackendForTests';
+import { startLocalBackend, type LocalBackend } from './localBackend.testkit';
 import { NetworkInfoImpl } from './NetworkInfo';
 import { RemoteDataSourceImpl } from './RemoteDataSource';
 
@@ -80,7 +82,8 @@ export async function makeRepositoryKit(backend: LocalBackend): Promise<Reposito
   const preferencesDevice = new MemoryStorage('preferences', journal);
   const protectedDevice = new MemoryStorage('protected', journal);
   const preferences = await loadPreferences(new WebPreferencesBackend(preferencesDevice));
-  const local = new LocalDataSourceImpl({ preferences, protectedStorage: new WebProtectedStorage(protectedDevice) });
+  const protectedStorage = new OrderedProtectedStorage(new WebProtectedStorage(protectedDevice));
+  const local = new LocalDataSourceImpl({ preferences, protectedStorage });
   const connectivity = new FakeConnectivity();
   const remoteDataSource = new RemoteDataSourceImpl({
     http: new FetchHttpClient(),
@@ -155,14 +158,15 @@ export function apiPath(backend: LocalBackend, path: string): string {
 }
 
 export const STORED_TOKEN = 'stored-access-token-0123456789';
+export const EARLIER_SUBMISSION_TOKEN = 'earlier-submission-token-000';
 export const STORED_PHONE = '09121234567';
 
 /** A signed-in device: token, expiry, mobile number and the last submission's token. */
 export async function storeIdentity(kit: RepositoryKit, expiry = '2999-01-01 00:00:00.000'): Promise<void> {
-  await kit.local.saveToken(STORED_TOKEN);
+  await kit.local.saveToken(new AccessToken(STORED_TOKEN));
   await kit.local.saveTokenExpiryDate(expiry);
   await kit.local.savePhoneNumber(STORED_PHONE);
-  await kit.local.saveUserToken('earlier-submission-token-000');
+  await kit.local.saveUserToken(new AccessToken(EARLIER_SUBMISSION_TOKEN));
   kit.journal.length = 0;
 }
 

@@ -2,7 +2,7 @@
 // reset before each test, and every line printed during a test collected in `lines`.
 import { setLogSink } from '../common/debugPrint';
 import { FetchHttpClient } from '../platform/fetchHttpClient';
-import { startLocalBackend, type LocalBackend } from './localBackendForTests';
+import { startLocalBackend, type LocalBackend } from './localBackend.testkit';
 import { RemoteDataSourceImpl, type RemoteDataSourceOptions } from './RemoteDataSource';
 
 export type RemoteClientTest = {

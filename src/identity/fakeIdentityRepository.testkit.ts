@@ -1,9 +1,10 @@
 // Tests only: a repository for the identity check that records its calls; each operation can be
 // replaced to hold a request in flight or to fail.
+import { AccessToken } from '../models/AccessToken';
 import type { IdentityRepository } from './IdentityRepository';
 
 export const TEST_MOBILE = '09121234567';
-export const TEST_TOKEN = 'access-token-abc123';
+export const TEST_TOKEN = new AccessToken('access-token-abc123');
 
 export type FakeIdentityRepository = IdentityRepository & {
   readonly sent: string[];

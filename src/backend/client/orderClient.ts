@@ -1,0 +1,103 @@
+// Orders: the past-order list, the lookup by tracking code, the cancellation, and a reservation's
+// refund amount and invoice.
+import { debugPrint } from '../../common/debugPrint';
+import { asList, asObject } from '../../common/json';
+import { logInChunks } from '../../common/logInChunks';
+import { maskedBody, textForm } from '../../common/textForm';
+import { ReservationModel } from '../../models/ReservationModel';
+import { ServerException } from '../exceptions';
+import { SERVER_ERROR_MESSAGE } from '../failures';
+import { decodeEnvelope, FULL, GUARDED, LOOKUP, readEnvelope } from '../readEnvelope';
+import { tokenHeaderMap, type ClientFrame, type Method } from './clientFrame';
+
+export type OrderClient = {
+  getPastReservationList(token: string | null): Promise<ReservationModel[] | null>;
+  findByTrackingCode(body: Readonly<Record<string, unknown>>, token: string | null): Promise<ReservationModel>;
+  cancelReservation(request: Readonly<Record<string, unknown>>, token: string | null): Promise<boolean>;
+  calculatePayback(reservationId: number, token: string | null): Promise<unknown>;
+  reservationBilling(reservationId: number, token: string | null): Promise<unknown>;
+};
+
+export class OrderClientImpl implements OrderClient {
+  constructor(private readonly frame: ClientFrame) {}
+
+  async getPastReservationList(token: string | null): Promise<ReservationModel[] | null> {
+    const url = this.frame.api('Order/list/past');
+    debugPrint('past reservation list: ' + url);
+    const response = await this.frame.send('GET', url, this.frame.headers(true, token));
+    logInChunks('past response body is  : ' + maskedBody(response.body));
+    if (response.status !== 200) throw new ServerException(SERVER_ERROR_MESSAGE);
+    const answer = decodeEnvelope(response.body);
+    const list = asObject(answer.data, 'data').data ?? null;
+    logInChunks('Data is : ' + textForm(list));
+    if (list === null) return null;
+    const result: ReservationModel[] = [];
+    for (const element of asList(list, 'data')) {
+      logInChunks('single json : ' + textForm(element));
+      if (element !== null) result.push(ReservationModel.fromJson(element));
+    }
+    logInChunks('result is Network : ' + textForm(result));
+    return result;
+  }
+
+  async findByTrackingCode(body: Readonly<Record<string, unknown>>, token: string | null): Promise<ReservationModel> {
+    const url = this.frame.api('Reservation/findByTrackingCode');
+    debugPrint('url is ' + url);
+    debugPrint('body params : ' + textForm(body));
+    debugPrint('header is : ' + textForm(tokenHeaderMap(token, false)));
+    const response = await this.frame.send('POST', url, this.frame.headers(true, token), body);
+    const answer = readEnvelope(response, LOOKUP);
+    debugPrint('inside 200');
+    debugPrint('data is : ' + textForm(answer.data));
+    const model = ReservationModel.fromJson(answer.data);
+    debugPrint('res is : ' + textForm(model));
+    return model;
+  }
+
+  async cancelReservation(request: Readonly<Record<string, unknown>>, token: string | null): Promise<boolean> {
+    const url = this.frame.api('Reservation/Cancel');
+    debugPrint('cancelReservation: ' + url);
+    logInChunks('body is : ' + textForm(request));
+    const response = await this.frame.send('POST', url, this.frame.headers(true, token), request);
+    readEnvelope(response, { ...GUARDED, decodedLabel: '', successLabel: 'cancelReservation : ' });
+    return true;
+  }
+
+  /** The refund amount and the invoice address: signed-in reads of one reservation. */
+  private async readReservationValue(
+    method: Method,
+    path: string,
+    labels: { url: string; header: string },
+    token: string | null,
+  ): Promise<unknown> {
+    const url = this.frame.api(path);
+    debugPrint(labels.url + url);
+    debugPrint(labels.header + textForm(tokenHeaderMap(token, true)));
+    const response = await this.frame.send(method, url, this.frame.headers(true, token));
+    logInChunks('reservationStatus response body  : ' + maskedBody(response.body));
+    const answer = readEnvelope(response, {
+      ...FULL,
+      decodedLabel: 'reservationStatus response  : ',
+      successLabel: 'reservationStatus Success : ',
+    });
+    return answer.data ?? null;
+  }
+
+  calculatePayback(reservationId: number, token: string | null): Promise<unknown> {
+    return this.readReservationValue(
+      'POST',
+      `Reservation/CalculationPayback/${reservationId}`,
+      { url: 'calculatePayback url : ', header: 'calculatePayback header : ' },
+      token,
+    );
+  }
+
+  reservationBilling(reservationId: number, token: string | null): Promise<unknown> {
+    return this.readReservationValue(
+      'GET',
+      `Reservation/Billing/${reservationId}`,
+      { url: 'reservationBilling Url: ', header: 'reservationBilling header : ' },
+      token,
+    );
+  }
+}

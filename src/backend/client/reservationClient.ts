@@ -1,0 +1,74 @@
+// The reservation: the date-and-time check, the free times of a section and the submission.
+import { debugPrint } from '../../common/debugPrint';
+import { asObject, readInt, readText, requireBool } from '../../common/json';
+import { logInChunks } from '../../common/logInChunks';
+import { maskedBody, textForm } from '../../common/textForm';
+import type { SubmitReservationRequestModel } from '../../models/SubmitReservationRequestModel';
+import { SubmitReservationResponseModel } from '../../models/SubmitReservationResponseModel';
+import { ValidTimesResponseModel } from '../../models/ValidTimesResponseModel';
+import { ServerException } from '../exceptions';
+import { SERVER_ERROR_MESSAGE } from '../failures';
+import { decodeEnvelope, FULL, readEnvelope } from '../readEnvelope';
+import type { ClientFrame } from './clientFrame';
+
+export type ReservationClient = {
+  verifyReservationDateTime(date: string): Promise<void>;
+  getValidTimes(part: string): Promise<ValidTimesResponseModel | null>;
+  submitReservation(request: SubmitReservationRequestModel, token: string | null): Promise<SubmitReservationResponseModel>;
+};
+
+export class ReservationClientImpl implements ReservationClient {
+  constructor(private readonly frame: ClientFrame) {}
+
+  async verifyReservationDateTime(date: string): Promise<void> {
+    const url = this.frame.api('IgnoreReservationTime/VerifyTime');
+    debugPrint('verifyReservationDateTime URL is ' + url);
+    const body = { date };
+    debugPrint('verifyReservationDateTime ' + textForm(body));
+    const response = await this.frame.send('POST', url, this.frame.headers(false), body);
+    debugPrint('response is : ' + maskedBody(response.body));
+    const answer = decodeEnvelope(response.body);
+    const success = requireBool(answer, 'success');
+    if (success && response.status === 200) return;
+    if (success) throw new ServerException(SERVER_ERROR_MESSAGE);
+    throw new ServerException(readText(answer, 'description') ?? SERVER_ERROR_MESSAGE);
+  }
+
+  async getValidTimes(part: string): Promise<ValidTimesResponseModel | null> {
+    const url = this.frame.api('Reservation/ValidTimePeriods');
+    debugPrint('Get Valid Times : ' + url);
+    const response = await this.frame.send('POST', url, this.frame.headers(false), { part: String(part) });
+    logInChunks('response body  : ' + maskedBody(response.body));
+    const answer = readEnvelope(response, { ...FULL, decodedLabel: 'response  : ', successLabel: 'Success : ' });
+    return answer.data === null || answer.data === undefined ? null : ValidTimesResponseModel.fromJson(answer);
+  }
+
+  async submitReservation(
+    request: SubmitReservationRequestModel,
+    token: string | null,
+  ): Promise<SubmitReservationResponseModel> {
+    const url = this.frame.api('Reservation');
+    debugPrint('submitReservation: ' + url);
+    logInChunks('body of submitReservation is : ' + request.toString());
+    const first = await this.frame.send('POST', url, this.frame.headers(true, token), request.toJson());
+    const answer = readEnvelope(first, {
+      ...FULL,
+      decodedLabel: 'response of submitReservation is : ',
+      successLabel: 'submitReservation data : ',
+    });
+    // Only the id is needed for the bank step; the whole reservation is read once the bank accepted.
+    const reserved = asObject(answer.data, 'data');
+    const reservationId = readInt(reserved, 'reservationId') ?? 0;
+    const second = await this.frame.send('POST', this.frame.api('Reservation/PostToBank'), this.frame.headers(true, token), {
+      reservationId,
+      bankCode: 0,
+    });
+    const bank = decodeEnvelope(second.body);
+    if (second.status === 200 && requireBool(bank, 'success')) {
+      const model = SubmitReservationResponseModel.fromJson(reserved);
+      model.paymentId = readText(bank, 'data');
+      return model;
+    }
+    throw new ServerException(readText(bank, 'description'));
+  }
+}

@@ -1,0 +1,84 @@
+// The identity check: the code sent to the mobile number, the login that keeps the token, its
+// expiry and the number, and the stored identity while its token is valid.
+import { debugPrint } from '../../common/debugPrint';
+import { DateFormatError } from '../../common/parseServerDateTime';
+import { textForm } from '../../common/textForm';
+import { SavedIdentityModel } from '../../models/SavedIdentityModel';
+import { AccessToken } from '../../models/AccessToken';
+import { serverFailureOnly } from '../failureMapping';
+import { AppFailure, NoInternetFailure, SERVER_ERROR_MESSAGE } from '../failures';
+import { formatTokenExpiry, parseTokenExpiry } from '../tokenExpiry';
+import type { RepositoryFrame } from './repositoryFrame';
+
+export type IdentityOperations = {
+  sendPhoneNumberForAuthentication(mobile: string): Promise<boolean | null>;
+  /** Signs in with the code and keeps the token, its expiry and the mobile number; answers the token. */
+  login(mobile: string, code: string): Promise<AccessToken>;
+  /** The stored identity while its token has not expired; no back-end call. */
+  getExistingToken(): Promise<SavedIdentityModel | null>;
+};
+
+export class IdentityArea implements IdentityOperations {
+  constructor(private readonly frame: RepositoryFrame) {}
+
+  async sendPhoneNumberForAuthentication(mobile: string): Promise<boolean | null> {
+    await this.frame.checkConnection();
+    debugPrint('datasource inside try');
+    return this.frame.mapped(serverFailureOnly, () => this.frame.remote.sendPhoneNumberForAuthentication(mobile));
+  }
+
+  async login(mobile: string, code: string): Promise<AccessToken> {
+    if (!(await this.frame.isConnected())) {
+      debugPrint('Not internet');
+      throw new NoInternetFailure();
+    }
+    debugPrint('Got Internet Connection');
+    return this.frame.mapped(serverFailureOnly, async () => {
+      const identity = await this.frame.remote.login({ mobileOrUserName: String(mobile), password: String(code) });
+      const accessToken = identity?.accessToken ?? null;
+      // A "success" without a token is no sign-in: keep the stored identity as it was.
+      if (identity === null || accessToken === null || accessToken === '') throw new AppFailure(SERVER_ERROR_MESSAGE);
+      debugPrint('token with internet : ' + identity.toString());
+      const token = new AccessToken(accessToken);
+      await this.frame.local.saveToken(token);
+      const expiry = formatTokenExpiry(identity.accessTokenExpiration);
+      debugPrint('token with internet expiry: ' + expiry);
+      await this.frame.local.saveTokenExpiryDate(expiry);
+      await this.frame.local.savePhoneNumber(mobile);
+      return token;
+    });
+  }
+
+  async getExistingToken(): Promise<SavedIdentityModel | null> {
+    const expiryText = await this.frame.local.getTokenExpiryDate();
+    debugPrint('getExistingToken - expiryDateString : ' + textForm(expiryText));
+    if (expiryText === null) {
+      await this.clearStoredLogin();
+      return null;
+    }
+    let expiry: Date;
+    try {
+      expiry = parseTokenExpiry(expiryText);
+    } catch (error) {
+      if (!(error instanceof DateFormatError)) throw error;
+      // A login without an expiry stores "null": such a token cannot be trusted to be valid.
+      debugPrint('getExistingToken - unreadable expiry, identity cleared');
+      await this.clearStoredLogin();
+      return null;
+    }
+    if (expiry.getTime() < Date.now()) {
+      await this.clearStoredLogin();
+      return null;
+    }
+    const token = await this.frame.storedToken();
+    const phone = await this.frame.local.getPhoneNumber();
+    if (!token || token.reveal() === '' || !phone) return null;
+    return new SavedIdentityModel(phone, token);
+  }
+
+  private async clearStoredLogin(): Promise<void> {
+    await this.frame.local.savePhoneNumber(null);
+    await this.frame.local.saveTokenExpiryDate(null);
+    await this.frame.local.saveToken(null);
+  }
+}

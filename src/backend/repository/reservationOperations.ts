@@ -1,0 +1,110 @@
+// The reservation: the wizard's date-and-time check and free times, the submission, and the list
+// of reservations submitted on this device in the last half hour.
+import { debugPrint } from '../../common/debugPrint';
+import { logInChunks } from '../../common/logInChunks';
+import { textForm } from '../../common/textForm';
+import type { LocalReservationModel } from '../../models/LocalReservationModel';
+import type { SubmitReservationRequestModel } from '../../models/SubmitReservationRequestModel';
+import type { SubmitReservationResponseModel } from '../../models/SubmitReservationResponseModel';
+import type { ValidTimesResponseModel } from '../../models/ValidTimesResponseModel';
+import { revealToken, type AccessToken } from '../../models/AccessToken';
+import { fixedServerOrNoNextPage, reauthenticateAsTokenExpired, serverOrConnectionFailure } from '../failureMapping';
+import { decodeRecentLocalItems } from '../recentLocalItemsJson';
+import { isWithinLastDay, isWithinLastHalfHour, readCreationMinute } from '../recentReservationWindow';
+import type { RepositoryFrame } from './repositoryFrame';
+
+export type ReservationOperations = {
+  /** Completes when the back end accepts the wizard's date and time. */
+  verifyReservationDateTime(date: string): Promise<void>;
+  getValidTime(part: string): Promise<ValidTimesResponseModel | null>;
+  submitReservation(
+    request: SubmitReservationRequestModel,
+    token: AccessToken | null,
+  ): Promise<SubmitReservationResponseModel>;
+  /** Reservations submitted on this device in the last half hour. */
+  getRecentLocalItems(): Promise<LocalReservationModel[] | null>;
+  saveReservationLocally(item: LocalReservationModel): Promise<void>;
+};
+
+export class ReservationArea implements ReservationOperations {
+  // Reads of the recent list write it back, so reads and saves take turns: two saves in flight
+  // would otherwise each append to the same old list and one item would be lost.
+  private recentItemsTurn: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly frame: RepositoryFrame) {}
+
+  async verifyReservationDateTime(date: string): Promise<void> {
+    await this.frame.checkConnection();
+    return this.frame.mapped(serverOrConnectionFailure, () => this.frame.remote.verifyReservationDateTime(date));
+  }
+
+  async getValidTime(part: string): Promise<ValidTimesResponseModel | null> {
+    debugPrint('Datasource : getValidTime');
+    await this.frame.checkConnection();
+    debugPrint('Datasource : networkInfo.isConnected()');
+    return this.frame.mapped(fixedServerOrNoNextPage, () => this.frame.remote.getValidTimes(part));
+  }
+
+  async submitReservation(
+    request: SubmitReservationRequestModel,
+    token: AccessToken | null,
+  ): Promise<SubmitReservationResponseModel> {
+    await this.frame.checkConnection();
+    return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
+      const response = await this.frame.remote.submitReservation(request, revealToken(token));
+      logInChunks('submitReservation response is : ' + response.toString());
+      await this.frame.local.saveUserToken(token);
+      await this.frame.local.saveReservationId(String(response.reservationId));
+      await this.frame.local.saveTrackingCode(response.trackingCode);
+      return response;
+    });
+  }
+
+  private inTurn<T>(run: () => Promise<T>): Promise<T> {
+    const result = this.recentItemsTurn.then(run);
+    this.recentItemsTurn = result.catch(() => undefined);
+    return result;
+  }
+
+  getRecentLocalItems(): Promise<LocalReservationModel[] | null> {
+    return this.inTurn(() => this.readRecentLocalItems());
+  }
+
+  saveReservationLocally(item: LocalReservationModel): Promise<void> {
+    debugPrint('saveReservationLocally called');
+    return this.inTurn(async () => {
+      const items = (await this.readRecentLocalItems()) ?? [];
+      debugPrint(textForm(items));
+      await this.writeRecentLocalItems([...items, item]);
+    });
+  }
+
+  private async readRecentLocalItems(): Promise<LocalReservationModel[] | null> {
+    const text = await this.frame.local.getRecentLocalItems();
+    logInChunks('itemJsonString : ' + textForm(text));
+    if (text === null || text === '') return null;
+    let items: (LocalReservationModel | null)[];
+    try {
+      items = decodeRecentLocalItems(text);
+    } catch (error) {
+      // A convenience list must never block later reservations: the next save overwrites it.
+      logInChunks('recent_local_items is not a list of reservations and is ignored : ' + String(error));
+      return null;
+    }
+    logInChunks('items are : ' + textForm(items));
+    const kept = items.filter((item): item is LocalReservationModel => {
+      if (item === null) return false;
+      const created = readCreationMinute(item.createdDateTime);
+      return created !== null && isWithinLastHalfHour(created) && isWithinLastDay(created);
+    });
+    await this.writeRecentLocalItems(kept);
+    logInChunks('items to return is : ' + textForm(kept));
+    return kept;
+  }
+
+  private async writeRecentLocalItems(items: readonly LocalReservationModel[]): Promise<void> {
+    const json = items.map((item) => item.toJson());
+    logInChunks('Items in Json Are : ' + textForm(json) + '}');
+    await this.frame.local.setRecentLocalItems(JSON.stringify(json));
+  }
+}

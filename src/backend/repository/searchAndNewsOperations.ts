@@ -1,0 +1,37 @@
+// The deceased search and the news list, with the id of the latest article seen.
+import { debugPrint } from '../../common/debugPrint';
+import { textForm } from '../../common/textForm';
+import type { ArticleModel } from '../../models/ArticleModel';
+import type { PassedAwayModel } from '../../models/PassedAwayModel';
+import { fixedServerOrNoNextPage, serverFailureOnly } from '../failureMapping';
+import type { RepositoryFrame } from './repositoryFrame';
+
+export type SearchAndNewsOperations = {
+  /** Asks no connection check. */
+  searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]>;
+  /** One page (1 when not given) of the web site's articles. */
+  getNewsList(page?: number): Promise<ArticleModel[]>;
+  saveLatestNewsId(id: string): Promise<void>;
+};
+
+export class SearchAndNewsArea implements SearchAndNewsOperations {
+  constructor(private readonly frame: RepositoryFrame) {}
+
+  async searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]> {
+    debugPrint('body params : ' + textForm(criteria));
+    debugPrint('datasource inside try');
+    debugPrint('token');
+    return this.frame.mapped(serverFailureOnly, () => this.frame.remote.searchPassedAway(criteria));
+  }
+
+  async getNewsList(page = 1): Promise<ArticleModel[]> {
+    debugPrint('Datasource : getNewsList');
+    await this.frame.checkConnection();
+    debugPrint('Datasource : networkInfo.isConnected()');
+    return this.frame.mapped(fixedServerOrNoNextPage, () => this.frame.remote.getNewsList(page));
+  }
+
+  saveLatestNewsId(id: string): Promise<void> {
+    return this.frame.local.saveLatestNewsId(id);
+  }
+}

@@ -1,0 +1,49 @@
+// The family tomb's fee: its debts and the payment of one year, both with the stored token, and
+// the id of the last payment kept on the device.
+import { debugPrint } from '../../common/debugPrint';
+import { logInChunks } from '../../common/logInChunks';
+import { textForm } from '../../common/textForm';
+import type { TombDebtModel } from '../../models/TombDebtModel';
+import { revealToken } from '../../models/AccessToken';
+import { textAnswer } from '../answerValues';
+import { reauthenticateAsTokenExpired, serverFailureKeepingIdentity } from '../failureMapping';
+import type { RepositoryFrame } from './repositoryFrame';
+
+export type TombFeeOperations = {
+  /** A family tomb's debts; reads the stored token itself. */
+  getTombDebt(nationalCode: string, seq: string): Promise<TombDebtModel[] | null>;
+  /** Posts one year's debt with the stored token; answers the payment id. */
+  payDebt(debt: TombDebtModel): Promise<string | null>;
+  /** Keeps the last family-tomb payment id; null removes it. */
+  saveVLMLocally(paymentId: string | null): Promise<void>;
+};
+
+export class TombFeeArea implements TombFeeOperations {
+  constructor(private readonly frame: RepositoryFrame) {}
+
+  async getTombDebt(nationalCode: string, seq: string): Promise<TombDebtModel[] | null> {
+    await this.frame.checkConnection();
+    const token = revealToken(await this.frame.storedToken());
+    const query = 'seq=' + encodeURIComponent(seq) + '&nationalCode=' + encodeURIComponent(nationalCode);
+    return this.frame.mapped(serverFailureKeepingIdentity, async () => {
+      const debts = await this.frame.remote.getTombDebt(query, token);
+      logInChunks('response is : ' + textForm(debts));
+      return debts;
+    });
+  }
+
+  async payDebt(debt: TombDebtModel): Promise<string | null> {
+    await this.frame.checkConnection();
+    const token = revealToken(await this.frame.storedToken());
+    return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
+      const paymentId = await this.frame.remote.payDebt(debt, token);
+      logInChunks('payDebt response is : ' + textForm(paymentId));
+      return textAnswer(paymentId, 'payment id');
+    });
+  }
+
+  async saveVLMLocally(paymentId: string | null): Promise<void> {
+    debugPrint('saveVLMLocally called');
+    await this.frame.local.saveTombPaymentId(paymentId);
+  }
+}
