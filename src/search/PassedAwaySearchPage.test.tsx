@@ -113,10 +113,10 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('the deceased search form', () => {
-  it('sends section, row and number in Latin digits and the names as typed', async () => {
+  it('sends section, row and number in Latin digits (from Persian or Arabic-Indic) and the names as typed', async () => {
     const { controller, criteria, added } = renderTab([[]]);
     type('قطعه', '۱۲');
-    type('ردیف', '۳');
+    type('ردیف', '٣');
     type('شماره', '۴۵');
     expect(added.map(String)).toEqual(['PartChanged', 'RowChanged', 'NumberChanged']);
     expect(added.map((e) => (e as { text: string }).text)).toEqual(['12', '3', '45']);
