@@ -117,6 +117,17 @@ describe('ControllerProvider', () => {
     expect(found.other).toBe(inner);
     expect(() => render(<Probe />)).toThrow(/no CounterController provided/);
   });
+
+  it('names a missing controller by its literal type name, as minified builds rename classes', () => {
+    class Q7 {
+      static readonly typeName = 'RenamedController';
+    }
+    function Probe(): null {
+      useController(Q7);
+      return null;
+    }
+    expect(() => render(<Probe />)).toThrow('no RenamedController provided above this view');
+  });
 });
 
 describe('useControllerListener', () => {

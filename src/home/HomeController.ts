@@ -12,7 +12,8 @@ import { HomeErrorState, HomeLoadedState, HomeLoadingState, type HomeState } fro
 export type HomeRepository = Pick<AppRepository, 'getAllServices' | 'getBanners'>;
 
 export class HomeController extends Controller<HomeEvent, HomeState> {
-  readonly typeName = 'HomeController';
+  static readonly typeName = 'HomeController';
+  readonly typeName = HomeController.typeName;
 
   constructor(readonly repository: HomeRepository) {
     super(new HomeLoadingState());

@@ -56,7 +56,8 @@ function failureFor(error: unknown): { state: IdentityFailureState; expected: bo
 }
 
 export class IdentityController extends Controller<IdentityEvent, IdentityState> {
-  readonly typeName = 'IdentityController';
+  static readonly typeName = 'IdentityController';
+  readonly typeName = IdentityController.typeName;
   private countdown = COUNTDOWN_SECONDS;
 
   constructor(private readonly repository: IdentityRepository) {

@@ -68,7 +68,8 @@ function presentRows(rows: PageRows): PassedAwayModel[] {
 }
 
 export class SearchPassedAwayController extends Controller<SearchPassedAwayEvent, SearchPassedAwayState> {
-  readonly typeName = 'SearchPassedAwayController';
+  static readonly typeName = 'SearchPassedAwayController';
+  readonly typeName = SearchPassedAwayController.typeName;
 
   constructor(readonly repository: AppRepository) {
     super(SearchPassedAwayState.initial());
