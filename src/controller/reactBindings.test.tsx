@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, useState, type ReactElement } from 'react';
 import { ControllerBuilder } from './ControllerBuilder';
 import { ControllerProvider } from './ControllerProvider';
-import { Bump, CounterController } from './testCounter';
+import { Bump, CounterController } from './counterController.testkit';
 import { useController } from './useController';
 import { useControllerListener } from './useControllerListener';
 import { useControllerState } from './useControllerState';

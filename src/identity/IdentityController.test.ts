@@ -13,7 +13,7 @@ import {
   VerificationCodeChanged,
   VerificationCodeSubmitted,
 } from './identityEvents';
-import { deferred, fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from './fakeIdentityRepository';
+import { deferred, fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from './fakeIdentityRepository.testkit';
 import type { IdentityRepository } from './IdentityRepository';
 import {
   IdentityFailureState,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ControllerProvider } from '../controller/ControllerProvider';
-import { fakeIdentityRepository, type FakeIdentityRepository } from './fakeIdentityRepository';
+import { fakeIdentityRepository, type FakeIdentityRepository } from './fakeIdentityRepository.testkit';
 import { IdentityController } from './IdentityController';
 import { VerificationCodeState } from './identityStates';
 import { PhoneNumberForm } from './PhoneNumberForm';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { setControllerObserver } from '../controller/controllerObserver';
-import { fakeIdentityRepository, TEST_MOBILE, type FakeIdentityRepository } from './fakeIdentityRepository';
+import { fakeIdentityRepository, TEST_MOBILE, type FakeIdentityRepository } from './fakeIdentityRepository.testkit';
 import { IdentityController } from './IdentityController';
 import { CountdownTicked, PhoneNumberSubmitted } from './identityEvents';
 import { PhoneNumberState, VerificationCodeState } from './identityStates';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import type { AppLifecycle, BackListener } from '../platform/appLifecycle';
-import { Bump, CounterController } from '../controller/testCounter';
+import { Bump, CounterController } from '../controller/counterController.testkit';
 import { useControllerListener } from '../controller/useControllerListener';
 import { AppNavigator } from './AppNavigator';
 import { navigatorKey, type Navigator } from './navigator';
