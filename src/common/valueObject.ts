@@ -23,8 +23,10 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 export abstract class ValueObject implements Equatable {
   abstract readonly typeName: string;
 
-  /** The fields that take part in equality, in order. */
-  protected abstract get props(): readonly unknown[];
+  /** The fields that take part in equality, in order; none by default, so all of a type are equal. */
+  protected get props(): readonly unknown[] {
+    return [];
+  }
 
   equals(other: unknown): boolean {
     if (this === other) return true;
