@@ -12,8 +12,8 @@ import {
   PartChanged,
   RowChanged,
   type SearchPassedAwayEvent,
-} from './SearchPassedAwayEvent';
-import type { SearchPassedAwayState } from './SearchPassedAwayState';
+} from './searchEvents';
+import type { SearchPassedAwayState } from './searchStates';
 import type { SearchFieldTexts } from './searchFieldTexts';
 
 type FieldKey = keyof SearchFieldTexts;

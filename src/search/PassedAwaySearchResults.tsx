@@ -16,7 +16,7 @@ import { useNavigator } from '../navigation/useNavigator';
 import { ListEndSpinner } from './ListEndSpinner';
 import { passedAwayDetails } from './passedAwayDetails';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
-import { ClearSearch, NextPageRequested } from './SearchPassedAwayEvent';
+import { ClearSearch, NextPageRequested } from './searchEvents';
 import { showOnMap } from './showOnMap';
 
 /** At the end of the list and not pulled past it. */

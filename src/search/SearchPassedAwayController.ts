@@ -24,8 +24,8 @@ import {
   StartDateChanged,
   type SearchCriteria,
   type SearchPassedAwayEvent,
-} from './SearchPassedAwayEvent';
-import { SearchPassedAwayState } from './SearchPassedAwayState';
+} from './searchEvents';
+import { SearchPassedAwayState } from './searchStates';
 
 export const SEARCH_PAGE_SIZE = 10;
 
