@@ -3,11 +3,11 @@
 import type { PreferencesStore } from './preferences';
 
 /** Where the preferences are kept on the device. */
-export interface PreferencesBackend {
+export type PreferencesBackend = {
   readAll(): Promise<Map<string, string>>;
   /** Writing null removes the key. */
   write(key: string, value: string | null): Promise<void>;
-}
+};
 
 class CachedPreferencesStore implements PreferencesStore {
   // Writes are chained so that a later write of a key can never land before an earlier one.
