@@ -65,7 +65,7 @@ function GateView({ tag }: IdentityGateProps): ReactElement {
     // However the dialog closes (its button or the back action), the phone form comes back:
     // the gate must never stay empty.
     void navigator
-      .showDialog(<FailureDialog message={next.message} />, { dismissible: false })
+      .showDialog(<FailureDialog message={next.message} />, { isDismissible: false })
       .then(() => controller.add(new PhoneNumberEditRequested()));
   });
 

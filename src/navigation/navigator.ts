@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 export type OverlayOptions = {
   /** False: a tap outside (or Escape) does nothing; only the content's own button closes it. */
-  dismissible?: boolean;
+  isDismissible?: boolean;
 };
 
 export type Navigator = {

@@ -48,8 +48,8 @@ export function currentPlatform(): PlatformKind {
 }
 
 export function createPlatformServices(kind: PlatformKind = currentPlatform()): PlatformServices {
-  const native = kind !== 'web';
-  const backend = native ? new CapacitorPreferencesBackend() : new WebPreferencesBackend();
+  const isNative = kind !== 'web';
+  const backend = isNative ? new CapacitorPreferencesBackend() : new WebPreferencesBackend();
   let preferences: Promise<PreferencesStore> | null = null;
   return {
     kind,
@@ -57,12 +57,12 @@ export function createPlatformServices(kind: PlatformKind = currentPlatform()): 
       preferences ??= loadPreferences(backend);
       return preferences;
     },
-    createHttpClient: () => (native ? new CapacitorHttpClient() : new FetchHttpClient()),
-    protectedStorage: native ? new CapacitorProtectedStorage() : new WebProtectedStorage(),
-    connectivity: native ? new CapacitorConnectivityChecker() : new WebConnectivityChecker(),
-    urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+    createHttpClient: () => (isNative ? new CapacitorHttpClient() : new FetchHttpClient()),
+    protectedStorage: isNative ? new CapacitorProtectedStorage() : new WebProtectedStorage(),
+    connectivity: isNative ? new CapacitorConnectivityChecker() : new WebConnectivityChecker(),
+    urlLauncher: isNative ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     mapLauncher: createMapLauncher(kind),
-    notifications: native ? new CapacitorNotifications(kind === 'ios') : new WebNotifications(),
-    lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+    notifications: isNative ? new CapacitorNotifications(kind === 'ios') : new WebNotifications(),
+    lifecycle: isNative ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
   };
 }

@@ -20,7 +20,7 @@ import { ClearSearch, NextPageRequested } from './searchEvents';
 import { showOnMap } from './showOnMap';
 
 /** At the end of the list and not pulled past it. */
-function atScrollEnd(el: HTMLElement): boolean {
+function isAtScrollEnd(el: HTMLElement): boolean {
   const max = el.scrollHeight - el.clientHeight;
   return Math.abs(max - el.scrollTop) < 1;
 }
@@ -41,9 +41,9 @@ export function PassedAwaySearchResults({ results }: PassedAwaySearchResultsProp
       seenCount.current = results.length;
       wasAtEnd.current = false;
     }
-    const atEnd = atScrollEnd(e.currentTarget);
-    if (atEnd && !wasAtEnd.current) controller.add(new NextPageRequested());
-    wasAtEnd.current = atEnd;
+    const isAtEnd = isAtScrollEnd(e.currentTarget);
+    if (isAtEnd && !wasAtEnd.current) controller.add(new NextPageRequested());
+    wasAtEnd.current = isAtEnd;
   };
 
   return (
