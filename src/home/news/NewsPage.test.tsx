@@ -5,6 +5,12 @@ import { ArticleModel } from '../../models/ArticleModel';
 import { NewsController, newsControllerToken, type NewsRepository } from './NewsController';
 import { NewsPage } from './NewsPage';
 
+// The article page is a lazy chunk; loading it here keeps a busy machine's first transform out of
+// the tests' waits.
+beforeAll(async () => {
+  await import('./NewsDetailBody');
+});
+
 function article(id: number, extra: Partial<ConstructorParameters<typeof ArticleModel>[0]> = {}): ArticleModel {
   return new ArticleModel({
     ArticleId: id,
