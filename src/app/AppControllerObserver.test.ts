@@ -23,21 +23,12 @@ class SessionState {
 
 class ShowTwice extends ValueObject {
   readonly typeName = 'ShowTwice';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 class Explode extends ValueObject {
   readonly typeName = 'Explode';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 class Next extends ValueObject {
   readonly typeName = 'Next';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 type ProbeEvent = ShowTwice | Explode | Next;

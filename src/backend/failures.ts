@@ -18,10 +18,6 @@ export abstract class Failure extends ValueObject {
   constructor(readonly message: string) {
     super();
   }
-
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class AppFailure extends Failure {

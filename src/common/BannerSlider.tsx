@@ -46,16 +46,16 @@ export function BannerSlider({ imageUrls, openOnTap }: BannerSliderProps): React
 function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; openOnTap: boolean }): ReactElement {
   const navigator = useNavigator();
   const [pageCount] = useState(imageUrls.length);
-  const endless = pageCount > 1;
+  const isEndless = pageCount > 1;
   // Slots 0 and pageCount + 1 repeat the last and the first page, so paging past either end
   // runs on into the other; after the move the slider jumps to the real page without animating.
   const [slot, setSlot] = useState(1);
-  const [animating, setAnimating] = useState(false);
+  const [isAnimating, setIsAnimating] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [dragDx, setDragDx] = useState(0);
-  const [touching, setTouching] = useState(false);
+  const [isTouching, setIsTouching] = useState(false);
   const drag = useRef<Drag | null>(null);
-  const moved = useRef(false);
+  const hasMoved = useRef(false);
   // The slot the carousel is at or moving to, read by timers between renders.
   const slotRef = useRef(slot);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -64,13 +64,13 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
     if (settleTimer.current) clearTimeout(settleTimer.current);
     // A swipe during a move past an end stops at the repeated page; the settle step then jumps.
     const target = Math.max(0, Math.min(pageCount + 1, wanted));
-    setAnimating(true);
+    setIsAnimating(true);
     slotRef.current = target;
     setSlot(target);
     setCurrentIndex(mod(target - 1, pageCount));
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
-      setAnimating(false);
+      setIsAnimating(false);
       const real = mod(target - 1, pageCount) + 1;
       if (real !== target) {
         slotRef.current = real;
@@ -82,10 +82,10 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
   goToRef.current = goTo;
 
   useEffect(() => {
-    if (!endless || touching) return undefined;
+    if (!isEndless || isTouching) return undefined;
     const timer = setInterval(() => goToRef.current(slotRef.current + 1), AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [endless, touching]);
+  }, [isEndless, isTouching]);
 
   useEffect(
     () => () => {
@@ -95,18 +95,18 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
   );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    moved.current = false;
-    if (!endless) return;
+    hasMoved.current = false;
+    if (!isEndless) return;
     drag.current = { pointerId: event.pointerId, startX: event.clientX, width: event.currentTarget.clientWidth || 1, dx: 0 };
-    setTouching(true);
+    setIsTouching(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     d.dx = event.clientX - d.startX;
-    if (Math.abs(d.dx) > TAP_SLOP_PX) moved.current = true;
-    if (moved.current) {
-      setAnimating(false);
+    if (Math.abs(d.dx) > TAP_SLOP_PX) hasMoved.current = true;
+    if (hasMoved.current) {
+      setIsAnimating(false);
       setDragDx(d.dx);
     }
   };
@@ -114,9 +114,9 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
-    setTouching(false);
+    setIsTouching(false);
     setDragDx(0);
-    if (!moved.current) return;
+    if (!hasMoved.current) return;
     // Right to left: the next page lies to the left, so a swipe to the right brings it in.
     if (d.dx > d.width * SWIPE_SHARE) goTo(slotRef.current + 1);
     else if (d.dx < -d.width * SWIPE_SHARE) goTo(slotRef.current - 1);
@@ -124,12 +124,12 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
   };
 
   const onClick = (): void => {
-    if (moved.current || !openOnTap) return;
+    if (hasMoved.current || !openOnTap) return;
     const url = imageUrls[currentIndex];
     if (url !== undefined) void navigator.push(<FullImagePage imageUrl={url} />);
   };
 
-  const slots = endless ? pageCount + 2 : 1;
+  const slots = isEndless ? pageCount + 2 : 1;
   const width = drag.current?.width ?? 1;
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' }}>
@@ -143,7 +143,7 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
         sx={{ position: 'absolute', inset: 0, touchAction: 'pan-y', cursor: openOnTap ? 'pointer' : 'default' }}
       >
         {Array.from({ length: slots }, (_, s) => {
-          const slotIndex = endless ? s : 1;
+          const slotIndex = isEndless ? s : 1;
           const page = mod(slotIndex - 1, pageCount);
           const offset = slot - slotIndex + dragDx / width;
           if (Math.abs(offset) > 1.5) return null;
@@ -154,7 +154,7 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
               aria-hidden={slotIndex !== slot || undefined}
               style={{
                 transform: `translateX(${offset * 100}%) scale(${scale})`,
-                transition: animating ? `transform ${PAGE_CHANGE_MS}ms ${PAGE_CURVE}` : 'none',
+                transition: isAnimating ? `transform ${PAGE_CHANGE_MS}ms ${PAGE_CURVE}` : 'none',
               }}
               sx={{ position: 'absolute', inset: 0 }}
             >

@@ -3,15 +3,12 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
-import { createPlatformServices } from '../platform/platform';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import { urlLauncherToken } from '../backend/serviceTokens';
 import { sanitizeHtml } from './sanitizeHtml';
-
-let defaultLauncher: UrlLauncher | null = null;
+import { serviceLocator } from './serviceLocator';
 
 function openOutside(url: string): void {
-  defaultLauncher ??= createPlatformServices().urlLauncher;
-  void defaultLauncher.openUrl(url);
+  void serviceLocator.get(urlLauncherToken).openUrl(url);
 }
 
 export type HtmlContentProps = {

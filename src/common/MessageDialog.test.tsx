@@ -17,7 +17,7 @@ function openDialog(content: ReactElement): Promise<unknown> {
   render(<AppNavigator initialPage={<Page />} />);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = nav().showDialog(content, { dismissible: false });
+    closed = nav().showDialog(content, { isDismissible: false });
   });
   return closed;
 }

@@ -19,8 +19,10 @@ describe('toLatinDigits', () => {
   it.each([
     ['Persian digits', '۰۹۱۲', '0912'],
     ['all ten', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['Arabic-Indic and letters unchanged', 'ab٤٥٦', 'ab٤٥٦'],
-    ['mixed', 'کد ۱2۳', 'کد 123'],
+    ['Arabic-Indic digits', '١٢', '12'],
+    ['all ten Arabic-Indic', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['letters and signs unchanged', 'ab-کد/', 'ab-کد/'],
+    ['mixed', 'کد ۱2۳٤', 'کد 1234'],
   ])('%s', (_name, input, expected) => {
     expect(toLatinDigits(input)).toBe(expected);
   });

@@ -14,7 +14,10 @@ export function toPersianDigits(text: string | null | undefined): string | null 
   });
 }
 
-/** Persian digits become Latin ones; Arabic-Indic digits are left alone. */
+/** Persian and Arabic-Indic digits (Arabic keyboards type the latter) become Latin ones. */
 export function toLatinDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO));
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= PERSIAN_ZERO ? code - PERSIAN_ZERO : code - ARABIC_INDIC_ZERO);
+  });
 }

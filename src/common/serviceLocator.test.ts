@@ -37,14 +37,14 @@ describe('ServiceLocator', () => {
   });
 
   it('builds a lazy singleton again after a failed first build', () => {
-    let fail = true;
+    let isFailing = true;
     const flaky = serviceToken<object>('Flaky');
     locator.registerLazySingleton(flaky, () => {
-      if (fail) throw new Error('not yet');
+      if (isFailing) throw new Error('not yet');
       return {};
     });
     expect(() => locator.get(flaky)).toThrow('not yet');
-    fail = false;
+    isFailing = false;
     expect(locator.get(flaky)).toBe(locator.get(flaky));
   });
 

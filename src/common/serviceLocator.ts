@@ -19,7 +19,7 @@ export function serviceToken<T>(name: string): ServiceToken<T> {
 
 type Entry =
   | { kind: 'factory'; build: () => unknown }
-  | { kind: 'lazySingleton'; build: () => unknown; built: boolean; instance: unknown; building: boolean };
+  | { kind: 'lazySingleton'; build: () => unknown; isBuilt: boolean; instance: unknown; isBuilding: boolean };
 
 export class ServiceLocator {
   private readonly entries = new Map<ServiceToken<unknown>, Entry>();
@@ -29,7 +29,7 @@ export class ServiceLocator {
   }
 
   registerLazySingleton<T>(token: ServiceToken<T>, factory: () => T): void {
-    this.register(token, { kind: 'lazySingleton', build: factory, built: false, instance: undefined, building: false });
+    this.register(token, { kind: 'lazySingleton', build: factory, isBuilt: false, instance: undefined, isBuilding: false });
   }
 
   isRegistered(token: ServiceToken<unknown>): boolean {
@@ -40,14 +40,14 @@ export class ServiceLocator {
     const entry = this.entries.get(token);
     if (!entry) throw new Error(`${token.name} is not registered`);
     if (entry.kind === 'factory') return entry.build() as T;
-    if (!entry.built) {
-      if (entry.building) throw new Error(`${token.name} depends on itself`);
-      entry.building = true;
+    if (!entry.isBuilt) {
+      if (entry.isBuilding) throw new Error(`${token.name} depends on itself`);
+      entry.isBuilding = true;
       try {
         entry.instance = entry.build();
-        entry.built = true;
+        entry.isBuilt = true;
       } finally {
-        entry.building = false;
+        entry.isBuilding = false;
       }
     }
     return entry.instance as T;

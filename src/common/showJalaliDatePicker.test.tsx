@@ -5,6 +5,12 @@ import { setLogSink } from './debugPrint';
 import { JalaliDateModel } from './JalaliDateModel';
 import { showJalaliDatePicker } from './showJalaliDatePicker';
 
+// The picker is a lazy chunk; loading it here keeps a busy machine's first transform out of the
+// tests' waits.
+beforeAll(async () => {
+  await import('./JalaliWheelPicker');
+});
+
 function nav(): Navigator {
   if (!navigatorKey.current) throw new Error('navigator not mounted');
   return navigatorKey.current;

@@ -36,7 +36,7 @@ export async function showJalaliDatePicker(navigator: Navigator, options: Jalali
     >
       <JalaliWheelPicker startDate={startDate} firstYear={firstYear} lastYear={lastYear} />
     </Suspense>,
-    { dismissible: true },
+    { isDismissible: true },
   );
   if (!(chosen instanceof JalaliDateModel)) return;
   debugPrint(`${chosen.year} - ${chosen.month} - ${chosen.day}`);

@@ -14,6 +14,14 @@ class OtherPoint extends Point {
   override readonly typeName = 'OtherPoint';
 }
 
+class Tick extends ValueObject {
+  readonly typeName = 'Tick';
+}
+
+class Tock extends ValueObject {
+  readonly typeName = 'Tock';
+}
+
 describe('ValueObject', () => {
   it.each([
     ['same fields', new Point(1, 2), new Point(1, 2), true],
@@ -21,7 +29,9 @@ describe('ValueObject', () => {
     ['lists compared element-wise', new Point(1, 2, ['a']), new Point(1, 2, ['a']), true],
     ['other list', new Point(1, 2, ['a']), new Point(1, 2, ['b']), false],
     ['other type, same fields', new Point(1, 2), new OtherPoint(1, 2), false],
-  ])('%s', (_name, a, b, equal) => {
+    ['no fields listed: all of a type are equal', new Tick(), new Tick(), true],
+    ['no fields listed, other type', new Tick(), new Tock(), false],
+  ] as Array<[string, ValueObject, ValueObject, boolean]>)('%s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(valueEquals(a, b)).toBe(equal);
   });

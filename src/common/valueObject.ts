@@ -1,9 +1,9 @@
 // Value equality for events, states, failures and small values: two objects are equal when they
 // are of the same type and their listed fields are equal in order. Type names are literal so that
 // minified builds print and compare the same.
-export interface Equatable {
+export type Equatable = {
   equals(other: unknown): boolean;
-}
+};
 
 function hasEquals(v: unknown): v is Equatable {
   return typeof v === 'object' && v !== null && typeof (v as Equatable).equals === 'function';
@@ -23,8 +23,10 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 export abstract class ValueObject implements Equatable {
   abstract readonly typeName: string;
 
-  /** The fields that take part in equality, in order. */
-  protected abstract get props(): readonly unknown[];
+  /** The fields that take part in equality, in order; none by default, so all of a type are equal. */
+  protected get props(): readonly unknown[] {
+    return [];
+  }
 
   equals(other: unknown): boolean {
     if (this === other) return true;

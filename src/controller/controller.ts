@@ -33,8 +33,8 @@ export abstract class Controller<E, S> implements ObservedController, StateSourc
   private readonly registrations: Registration<S>[] = [];
   private readonly listeners = new Set<StateListener<S>>();
   private readonly queue: E[] = [];
-  private running = false;
-  private closed = false;
+  private isRunning = false;
+  private hasClosed = false;
   private idleWaiters: Array<() => void> = [];
 
   protected constructor(initialState: S) {
@@ -46,7 +46,7 @@ export abstract class Controller<E, S> implements ObservedController, StateSourc
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.hasClosed;
   }
 
   /** Registers the handler of one event class; the first registration that matches wins. */
@@ -58,15 +58,15 @@ export abstract class Controller<E, S> implements ObservedController, StateSourc
   }
 
   add(event: E): void {
-    if (this.closed) return;
+    if (this.hasClosed) return;
     notifyEvent(this, event);
     this.queue.push(event);
-    if (!this.running) void this.drain();
+    if (!this.isRunning) void this.drain();
   }
 
   /** Subscribes to delivered states (not the current one); answers the unsubscribe. */
   readonly subscribe = (listener: StateListener<S>): (() => void) => {
-    if (this.closed) return () => {};
+    if (this.hasClosed) return () => {};
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -75,16 +75,16 @@ export abstract class Controller<E, S> implements ObservedController, StateSourc
 
   /** Stops the controller: later events are ignored and a running handler's states are dropped. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.hasClosed) return;
+    this.hasClosed = true;
     this.queue.length = 0;
     this.listeners.clear();
-    if (!this.running) this.wakeIdleWaiters();
+    if (!this.isRunning) this.wakeIdleWaiters();
   }
 
   /** Resolves once every event added so far (and any they led to) has been handled. */
   settled(): Promise<void> {
-    if (!this.running && this.queue.length === 0) return Promise.resolve();
+    if (!this.isRunning && this.queue.length === 0) return Promise.resolve();
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
@@ -93,14 +93,14 @@ export abstract class Controller<E, S> implements ObservedController, StateSourc
   }
 
   private async drain(): Promise<void> {
-    this.running = true;
+    this.isRunning = true;
     try {
       while (this.queue.length > 0) {
         const event = this.queue.shift() as E;
         await this.handle(event);
       }
     } finally {
-      this.running = false;
+      this.isRunning = false;
       this.wakeIdleWaiters();
     }
   }
@@ -122,7 +122,7 @@ export abstract class Controller<E, S> implements ObservedController, StateSourc
   }
 
   private deliver(event: E, next: S): void {
-    if (this.closed || valueEquals(this.current, next)) return;
+    if (this.hasClosed || valueEquals(this.current, next)) return;
     notifyTransition(this, { currentState: this.current, event, nextState: next });
     this.current = next;
     for (const listener of [...this.listeners]) {

@@ -2,9 +2,9 @@
 // every error that escapes a handler. The app installs its printing observer at start.
 
 /** What the observer is told about a controller: enough to print it. */
-export interface ObservedController {
+export type ObservedController = {
   readonly typeName: string;
-}
+};
 
 export type Transition<E = unknown, S = unknown> = {
   readonly currentState: S;
@@ -12,11 +12,11 @@ export type Transition<E = unknown, S = unknown> = {
   readonly nextState: S;
 };
 
-export interface ControllerObserver {
+export type ControllerObserver = {
   onEvent?(controller: ObservedController, event: unknown): void;
   onTransition?(controller: ObservedController, transition: Transition): void;
   onError?(controller: ObservedController, error: unknown): void;
-}
+};
 
 let observer: ControllerObserver | null = null;
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, useState, type ReactElement } from 'react';
 import { ControllerBuilder } from './ControllerBuilder';
 import { ControllerProvider } from './ControllerProvider';
-import { Bump, CounterController } from './testCounter.testkit';
+import { Bump, CounterController } from './counterController.testkit';
 import { useController } from './useController';
 import { useControllerListener } from './useControllerListener';
 import { useControllerState } from './useControllerState';
@@ -116,6 +116,17 @@ describe('ControllerProvider', () => {
     expect(found.counter).toBe(inner);
     expect(found.other).toBe(inner);
     expect(() => render(<Probe />)).toThrow(/no CounterController provided/);
+  });
+
+  it('names a missing controller by its literal type name, as minified builds rename classes', () => {
+    class Q7 {
+      static readonly typeName = 'RenamedController';
+    }
+    function Probe(): null {
+      useController(Q7);
+      return null;
+    }
+    expect(() => render(<Probe />)).toThrow('no RenamedController provided above this view');
   });
 });
 

@@ -1,5 +1,5 @@
 /** The read side of a controller that views follow: the current state and the delivered ones. */
-export interface StateSource<S> {
+export type StateSource<S> = {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
-}
+};

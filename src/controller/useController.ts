@@ -1,14 +1,9 @@
 import { useContext } from 'react';
-import { ControllerContext } from './controllerContext';
-
-type ControllerClass<C> = abstract new (...args: never[]) => C;
+import { ControllerContext, findController, type ControllerType } from './controllerContext';
 
 /** The nearest provided controller of the given class; throws when no provider above has one. */
-export function useController<C>(type: ControllerClass<C>): C {
-  let link = useContext(ControllerContext);
-  while (link) {
-    if (link.controller instanceof type) return link.controller as C;
-    link = link.parent;
-  }
-  throw new Error(`no ${type.name} provided above this view`);
+export function useController<C>(type: ControllerType<C>): C {
+  const controller = findController(useContext(ControllerContext), type);
+  if (controller === null) throw new Error(`no ${type.typeName} provided above this view`);
+  return controller;
 }

@@ -16,11 +16,11 @@ import { resetToHomePage } from './resetToHomePage';
 export function ConnectionErrorPage(): ReactElement {
   const navigator = useNavigator();
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
+    isMounted.current = true;
     return () => {
-      mounted.current = false;
+      isMounted.current = false;
     };
   }, []);
 
@@ -32,7 +32,7 @@ export function ConnectionErrorPage(): ReactElement {
     } catch {
       // The page stays as it is; the button comes back.
     } finally {
-      if (mounted.current) setIsLoading(false);
+      if (isMounted.current) setIsLoading(false);
     }
   };
 

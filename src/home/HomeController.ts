@@ -12,7 +12,8 @@ import { HomeErrorState, HomeLoadedState, HomeLoadingState, type HomeState } fro
 export type HomeRepository = Pick<AppRepository, 'getAllServices' | 'getBanners'>;
 
 export class HomeController extends Controller<HomeEvent, HomeState> {
-  readonly typeName = 'HomeController';
+  static readonly typeName = 'HomeController';
+  readonly typeName = HomeController.typeName;
 
   constructor(readonly repository: HomeRepository) {
     super(new HomeLoadingState());
@@ -27,7 +28,7 @@ export class HomeController extends Controller<HomeEvent, HomeState> {
     let services: readonly ServiceModel[] = [];
     let bannerUrls: readonly string[] = [];
     // One no-internet report per load, even when both requests lack the connection.
-    let noInternetShown = false;
+    let hasShownNoInternet = false;
 
     const failureState = (error: unknown): HomeState | null => {
       if (error instanceof AppFailure) {
@@ -35,8 +36,8 @@ export class HomeController extends Controller<HomeEvent, HomeState> {
         return new HomeErrorState(error.message);
       }
       if (error instanceof NoInternetFailure) {
-        if (noInternetShown) return null;
-        noInternetShown = true;
+        if (hasShownNoInternet) return null;
+        hasShownNoInternet = true;
         return new HomeErrorState(NO_INTERNET_MESSAGE);
       }
       return new HomeErrorState(CONNECTION_ERROR_MESSAGE);

@@ -30,8 +30,8 @@ vi.mock('./homeTabs', () => ({
   homeTabs: ['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی'].map((label, i) => ({
     label,
     icon: `assets/images/${i}.jpeg`,
-    greyIcon: i === 1,
-    ownHeader: i === 3,
+    hasGreyIcon: i === 1,
+    hasOwnHeader: i === 3,
     build: () =>
       i === 2 ? (
         <ControllerProvider create={() => serviceLocator.get(homeControllerToken)}>

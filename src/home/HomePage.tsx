@@ -18,7 +18,7 @@ function TabIcon({ tab }: { tab: HomeTabEntry }): ReactElement {
       component="img"
       src={tab.icon}
       alt=""
-      sx={{ width: 24, height: 24, objectFit: 'contain', filter: tab.greyIcon ? 'grayscale(1)' : 'none' }}
+      sx={{ width: 24, height: 24, objectFit: 'contain', filter: tab.hasGreyIcon ? 'grayscale(1)' : 'none' }}
     />
   );
 }
@@ -36,10 +36,10 @@ export function HomePage(): ReactElement {
     setSelectedIndex(index);
   };
 
-  const showHeader = !tabs[selectedIndex]?.ownHeader;
+  const isHeaderShown = !tabs[selectedIndex]?.hasOwnHeader;
   return (
     <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {showHeader && (
+      {isHeaderShown && (
         <AppBar position="static" component="header">
           <Toolbar>
             <Typography
@@ -61,16 +61,16 @@ export function HomePage(): ReactElement {
       )}
       <Box sx={{ position: 'relative', flexGrow: 1, minHeight: 0 }}>
         {pages.map((page, index) => {
-          const hidden = index !== selectedIndex;
+          const isHidden = index !== selectedIndex;
           return (
             <Box
               key={index}
               role="tabpanel"
               aria-label={tabs[index].label}
-              aria-hidden={hidden || undefined}
-              inert={hidden || undefined}
+              aria-hidden={isHidden || undefined}
+              inert={isHidden || undefined}
               data-tab-index={index}
-              style={{ visibility: hidden ? 'hidden' : 'visible' }}
+              style={{ visibility: isHidden ? 'hidden' : 'visible' }}
               sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
               {page}

@@ -8,7 +8,4 @@ export class LoadHomeDataEvent extends HomeEvent {
   constructor(readonly forceRefresh: boolean) {
     super();
   }
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }

@@ -5,9 +5,6 @@ export abstract class HomeState extends ValueObject {}
 
 export class HomeLoadingState extends HomeState {
   readonly typeName = 'HomeLoadingState';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class HomeLoadedState extends HomeState {

@@ -15,9 +15,9 @@ export type HomeTabEntry = {
   /** Address of the icon image, drawn 24 by 24. */
   icon: string;
   /** Draw the icon in grey tones. */
-  greyIcon?: boolean;
+  hasGreyIcon?: boolean;
   /** The tab shows a header of its own, so the home page shows none while it is selected. */
-  ownHeader?: boolean;
+  hasOwnHeader?: boolean;
   build: () => ReactNode;
 };
 
@@ -32,7 +32,7 @@ export const homeTabs: readonly HomeTabEntry[] = [
   {
     label: 'متوفیان',
     icon: 'assets/images/search_dead_icon.jpeg',
-    greyIcon: true,
+    hasGreyIcon: true,
     build: () => (
       <ControllerProvider create={() => serviceLocator.get(searchPassedAwayControllerToken)}>
         <PassedAwaySearchPage />
@@ -51,7 +51,7 @@ export const homeTabs: readonly HomeTabEntry[] = [
   {
     label: 'پیگیری',
     icon: 'assets/images/service_follow_up_icon.jpeg',
-    ownHeader: true,
+    hasOwnHeader: true,
     build: () => <TabPlaceholder />,
   },
   {

@@ -45,19 +45,20 @@ export class IdentityStateMismatchError extends Error {
  * The failure state for an error of the code request or the login, and whether the error is
  * one of the two the check expects. Failures are told apart by exact type.
  */
-function failureFor(error: unknown): { state: IdentityFailureState; expected: boolean } {
+function failureFor(error: unknown): { state: IdentityFailureState; isExpected: boolean } {
   if (error instanceof AppFailure && error.constructor === AppFailure) {
-    return { state: new IdentityFailureState(error.message), expected: true };
+    return { state: new IdentityFailureState(error.message), isExpected: true };
   }
   if (error instanceof NoInternetFailure && error.constructor === NoInternetFailure) {
-    return { state: new IdentityFailureState(NO_INTERNET_MESSAGE), expected: true };
+    return { state: new IdentityFailureState(NO_INTERNET_MESSAGE), isExpected: true };
   }
   // A network error or an unreadable answer must not leave the user on a spinner.
-  return { state: new IdentityFailureState(CONNECTION_ERROR_MESSAGE), expected: false };
+  return { state: new IdentityFailureState(CONNECTION_ERROR_MESSAGE), isExpected: false };
 }
 
 export class IdentityController extends Controller<IdentityEvent, IdentityState> {
-  readonly typeName = 'IdentityController';
+  static readonly typeName = 'IdentityController';
+  readonly typeName = IdentityController.typeName;
   private countdown = COUNTDOWN_SECONDS;
 
   constructor(private readonly repository: IdentityRepository) {
@@ -90,7 +91,7 @@ export class IdentityController extends Controller<IdentityEvent, IdentityState>
         const failure = failureFor(error);
         yield failure.state;
         // Unexpected errors still reach the observer, which prints them.
-        if (!failure.expected) throw error;
+        if (!failure.isExpected) throw error;
       }
     });
 
@@ -111,7 +112,7 @@ export class IdentityController extends Controller<IdentityEvent, IdentityState>
       } catch (error) {
         const failure = failureFor(error);
         yield failure.state;
-        if (!failure.expected) throw error;
+        if (!failure.isExpected) throw error;
         return;
       }
       yield new IdentityVerifiedState(token, mobile);

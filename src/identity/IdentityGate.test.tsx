@@ -1,36 +1,59 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState, type ReactElement } from 'react';
+import { Component, StrictMode, useState, type ReactElement, type ReactNode } from 'react';
 import { AppFailure } from '../backend/failures';
 import { setLogSink } from '../common/debugPrint';
 import { serviceLocator } from '../common/serviceLocator';
+import { findController } from '../controller/controllerContext';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigatorKey } from '../navigation/navigator';
-import { OrderIdentityVerified } from '../orders/OrderIdentityVerified';
 import { SavedIdentityModel } from '../models/SavedIdentityModel';
-import { TombFeeIdentityVerified } from '../tombfee/TombFeeIdentityVerified';
 import { deferred, fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from './fakeIdentityRepository.testkit';
 import { IdentityController, identityControllerToken } from './IdentityController';
 import { IdentityGate } from './IdentityGate';
+import { IdentityHandOverProvider, type IdentityHandOver, type IdentityHandOvers } from './identityHandOver';
 import type { IdentityRepository } from './IdentityRepository';
 import type { AccessToken } from '../models/AccessToken';
 
 const HINT = 'به عنوان مثال 09xxxxxxxxx';
 const VERIFIED_TEXT = 'کاربر گرامی ۰۹۱۲۱۲۳۴۵۶۷ شما با موفقیت احراز هویت شده اید.';
 
-/** Stands in for a tab's controller: it only records what the gate hands it. */
-class ReceiverDouble {
-  readonly events: unknown[] = [];
-  constructor(readonly typeName: string) {}
-  add(event: unknown): void {
-    this.events.push(event);
-  }
+/** Stands in for the controller of the tab that shows the gate. */
+class TabDouble {
+  static readonly typeName = 'TabDouble';
+  readonly typeName = TabDouble.typeName;
+  /** What the hand-overs delivered here: [tag, token, mobile]. */
+  readonly received: unknown[][] = [];
+  add(): void {}
   close(): void {}
 }
 
+/** Finds the tab's controller above the gate, as the shell's hand-overs do, and notes the delivery. */
+function recordingHandOver(tag: string): IdentityHandOver {
+  return (controllers) => {
+    const tab = findController(controllers, TabDouble);
+    if (!tab) throw new Error('no TabDouble above the gate');
+    return (token, mobile) => tab.received.push([tag, token, mobile]);
+  };
+}
+
+const BOTH_TAGS: IdentityHandOvers = {
+  Order_Page: recordingHandOver('Order_Page'),
+  Tax_Page: recordingHandOver('Tax_Page'),
+};
+
+class CatchError extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error): { error: Error } {
+    return { error };
+  }
+  render(): ReactNode {
+    return this.state.error ? <p role="alert">{this.state.error.message}</p> : this.props.children;
+  }
+}
+
 let made: IdentityController[];
-let logs: string[];
 
 function register(overrides: Partial<IdentityRepository> = {}): void {
   const repository = fakeIdentityRepository(overrides);
@@ -43,25 +66,32 @@ function register(overrides: Partial<IdentityRepository> = {}): void {
 
 let rebuild: () => void = () => {};
 
-/** The tab that shows the gate, with the two receiving controllers above it. */
-function Host({ tag, orders, tombFee }: { tag: string; orders: ReceiverDouble; tombFee: ReceiverDouble }): ReactElement {
+/** The tab that shows the gate: the shell's hand-overs, then the tab's controller, then the gate. */
+function Host({ tag, tab, handOvers }: { tag: string; tab: TabDouble; handOvers: IdentityHandOvers }): ReactElement {
   const [builds, setBuilds] = useState(0);
   rebuild = () => setBuilds((n) => n + 1);
   return (
-    <ControllerProvider value={orders}>
-      <ControllerProvider value={tombFee}>
+    <IdentityHandOverProvider handOvers={handOvers}>
+      <ControllerProvider value={tab}>
         <span data-builds={builds} />
         <IdentityGate tag={tag} />
       </ControllerProvider>
-    </ControllerProvider>
+    </IdentityHandOverProvider>
   );
 }
 
-function renderGate(tag: string): { orders: ReceiverDouble; tombFee: ReceiverDouble; unmount: () => void } {
-  const orders = new ReceiverDouble('OrdersController');
-  const tombFee = new ReceiverDouble('TombFeeController');
-  const view = render(<AppNavigator initialPage={<Host tag={tag} orders={orders} tombFee={tombFee} />} />);
-  return { orders, tombFee, unmount: view.unmount };
+function renderGate(tag: string, handOvers: IdentityHandOvers = BOTH_TAGS): { tab: TabDouble; unmount: () => void } {
+  const tab = new TabDouble();
+  const view = render(
+    <AppNavigator
+      initialPage={
+        <CatchError>
+          <Host tag={tag} tab={tab} handOvers={handOvers} />
+        </CatchError>
+      }
+    />,
+  );
+  return { tab, unmount: view.unmount };
 }
 
 async function settle(): Promise<void> {
@@ -74,20 +104,20 @@ beforeEach(() => {
   // The code form's countdown runs on the faked interval; Testing Library's waits stay real.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   made = [];
-  logs = [];
-  setLogSink((line) => logs.push(line));
+  setLogSink(() => {});
 });
 
 afterEach(() => {
   vi.useRealTimers();
   serviceLocator.reset();
   setLogSink(null);
+  vi.restoreAllMocks();
 });
 
 describe('IdentityGate', () => {
   it('asks for the number when nothing is stored, then verifies by code and hands over', async () => {
     register();
-    const { orders } = renderGate('Order_Page');
+    const { tab } = renderGate('Order_Page');
     expect(screen.getByText('در این بخش نیاز به احراز هویت دارید.')).toBeInTheDocument();
     await settle();
 
@@ -101,7 +131,7 @@ describe('IdentityGate', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'احراز هویت' }), '12345');
     await settle();
     expect(screen.getByText(VERIFIED_TEXT)).toBeInTheDocument();
-    expect(orders.events).toEqual([new OrderIdentityVerified(TEST_TOKEN, TEST_MOBILE)]);
+    expect(tab.received).toEqual([['Order_Page', TEST_TOKEN, TEST_MOBILE]]);
   });
 
   it('shows progress while the login runs', async () => {
@@ -119,35 +149,38 @@ describe('IdentityGate', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  describe.each([
-    ['Order_Page', 'orders', new OrderIdentityVerified(TEST_TOKEN, TEST_MOBILE), []],
-    ['Tax_Page', 'tombFee', new TombFeeIdentityVerified(true), ['Inside Identity and its tax page']],
-  ] as const)('with a stored identity and the tag %s', (tag, receiver, event, lines) => {
-    it('passes at once and hands over to its tab only, again at every rebuild', async () => {
+  describe.each(['Order_Page', 'Tax_Page'])('with a stored identity and the tag %s', (tag) => {
+    it("passes at once and hands over through its tag's hand-over, again at every rebuild", async () => {
       register({ getExistingToken: async () => new SavedIdentityModel(TEST_MOBILE, TEST_TOKEN) });
-      const doubles = renderGate(tag);
+      const { tab } = renderGate(tag);
       await settle();
       expect(screen.getByText(VERIFIED_TEXT)).toBeInTheDocument();
       expect(screen.queryByPlaceholderText(HINT)).not.toBeInTheDocument();
-
-      const target = doubles[receiver];
-      const other = receiver === 'orders' ? doubles.tombFee : doubles.orders;
-      expect(target.events).toEqual([event]);
-      expect(other.events).toEqual([]);
+      expect(tab.received).toEqual([[tag, TEST_TOKEN, TEST_MOBILE]]);
 
       act(() => rebuild());
-      expect(target.events).toEqual([event, event]);
-      expect(other.events).toEqual([]);
-      expect(logs.filter((l) => l === 'Inside Identity and its tax page')).toEqual([...lines, ...lines]);
+      expect(tab.received).toEqual([
+        [tag, TEST_TOKEN, TEST_MOBILE],
+        [tag, TEST_TOKEN, TEST_MOBILE],
+      ]);
+    });
+
+    it('fails loudly when the shell provides no hand-over for it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      register({ getExistingToken: async () => new SavedIdentityModel(TEST_MOBILE, TEST_TOKEN) });
+      renderGate(tag, { Other_Page: recordingHandOver('Other_Page') });
+      await settle();
+      expect(await screen.findByRole('alert')).toHaveTextContent(`no identity hand-over provided for ${tag}`);
+      expect(screen.queryByText(VERIFIED_TEXT)).not.toBeInTheDocument();
     });
   });
 
   it('with another tag only shows the verified text', async () => {
     register({ getExistingToken: async () => new SavedIdentityModel(TEST_MOBILE, TEST_TOKEN) });
-    const { orders, tombFee } = renderGate('Other_Page');
+    const { tab } = renderGate('Other_Page', {});
     await settle();
     expect(screen.getByText(VERIFIED_TEXT)).toBeInTheDocument();
-    expect([...orders.events, ...tombFee.events]).toEqual([]);
+    expect(tab.received).toEqual([]);
   });
 
   describe.each([
@@ -188,11 +221,9 @@ describe('IdentityGate', () => {
         return new SavedIdentityModel(TEST_MOBILE, TEST_TOKEN);
       },
     });
-    const orders = new ReceiverDouble('OrdersController');
-    const tombFee = new ReceiverDouble('TombFeeController');
     render(
       <StrictMode>
-        <AppNavigator initialPage={<Host tag="Order_Page" orders={orders} tombFee={tombFee} />} />
+        <AppNavigator initialPage={<Host tag="Order_Page" tab={new TabDouble()} handOvers={BOTH_TAGS} />} />
       </StrictMode>,
     );
     await settle();

@@ -1,26 +1,23 @@
 // The identity check that the follow-up and family-tomb tabs embed. It owns its identity controller,
-// shows the two forms, reports failures in a dialog and, once verified, hands the identity to the
-// controller of the tab that shows it.
+// shows the two forms, reports failures in a dialog and, once verified, hands the identity on
+// through the hand-over the shell provides for its tag.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactElement } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 import { toPersianDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
-import { logInChunks } from '../common/logInChunks';
 import { MessageDialog } from '../common/MessageDialog';
 import { serviceLocator } from '../common/serviceLocator';
+import { ControllerContext } from '../controller/controllerContext';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
-import type { AccessToken } from '../models/AccessToken';
 import { useRoute } from '../navigation/useRoute';
-import { OrderIdentityVerified } from '../orders/OrderIdentityVerified';
-import { TombFeeIdentityVerified } from '../tombfee/TombFeeIdentityVerified';
 import { IdentityController, identityControllerToken } from './IdentityController';
 import { IdentityDetectionInitialized, PhoneNumberEditRequested } from './identityEvents';
-import { orderIdentityReceiver, tombFeeIdentityReceiver, useEventReceiver } from './identityReceivers';
+import { useIdentityHandOver, type VerifiedToken } from './identityHandOver';
 import {
   IdentityFailureState,
   IdentityLoadingState,
@@ -34,8 +31,11 @@ import { VerificationCodeForm } from './VerificationCodeForm';
 export const ORDER_PAGE_TAG = 'Order_Page';
 export const TAX_PAGE_TAG = 'Tax_Page';
 
+/** Tags whose gate must find a hand-over; any other tag only shows that the user is verified. */
+const HANDED_OVER_TAGS: readonly string[] = [ORDER_PAGE_TAG, TAX_PAGE_TAG];
+
 export type IdentityGateProps = {
-  /** Which tab shows the gate, and so which controller receives the verified identity. */
+  /** Which tab shows the gate, and so which hand-over receives the verified identity. */
   tag: string;
 };
 
@@ -65,7 +65,7 @@ function GateView({ tag }: IdentityGateProps): ReactElement {
     // However the dialog closes (its button or the back action), the phone form comes back:
     // the gate must never stay empty.
     void navigator
-      .showDialog(<FailureDialog message={next.message} />, { dismissible: false })
+      .showDialog(<FailureDialog message={next.message} />, { isDismissible: false })
       .then(() => controller.add(new PhoneNumberEditRequested()));
   });
 
@@ -82,22 +82,17 @@ function GateView({ tag }: IdentityGateProps): ReactElement {
   );
 }
 
-type VerifiedAreaProps = { tag: string; token: AccessToken; mobile: string };
+type VerifiedAreaProps = { tag: string; token: VerifiedToken; mobile: string };
 
 function VerifiedArea({ tag, token, mobile }: VerifiedAreaProps): ReactElement {
-  const orders = useEventReceiver(orderIdentityReceiver);
-  const tombFee = useEventReceiver(tombFeeIdentityReceiver);
-  if (tag === ORDER_PAGE_TAG && !orders) throw new Error('no OrdersController provided above this identity gate');
-  if (tag === TAX_PAGE_TAG && !tombFee) throw new Error('no TombFeeController provided above this identity gate');
+  const handOver = useIdentityHandOver(tag);
+  const controllers = useContext(ControllerContext);
+  if (!handOver && HANDED_OVER_TAGS.includes(tag)) throw new Error(`no identity hand-over provided for ${tag}`);
+  const deliver = handOver?.(controllers);
 
   // At every build of the verified area, as the receiving tabs expect.
   useEffect(() => {
-    if (tag === ORDER_PAGE_TAG) {
-      orders?.add(new OrderIdentityVerified(token, mobile));
-    } else if (tag === TAX_PAGE_TAG) {
-      logInChunks('Inside Identity and its tax page');
-      tombFee?.add(new TombFeeIdentityVerified(true));
-    }
+    deliver?.(token, mobile);
   });
 
   return (

@@ -45,7 +45,7 @@ describe('PhoneNumberForm', () => {
   it.each([
     ['a short number', '0912', INVALID],
     ['a number not beginning 09', '19121234567', INVALID],
-    ['Arabic-Indic digits, which are not converted', '٠٩١٢١٢٣٤٥٦٧', INVALID],
+    ['a valid number in Arabic-Indic digits', '٠٩١٢١٢٣٤٥٦٧', null],
     ['a valid number', '09121234567', null],
     ['a valid number in Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', null],
   ])('%s', async (_name, typed, message) => {

@@ -36,7 +36,7 @@ export function VerificationCodeForm(): ReactElement | null {
   const controller = useController(IdentityController);
   const state = useControllerState(controller);
   const [code, setCode] = useState('');
-  const [focused, setFocused] = useState(false);
+  const [isFocused, setIsFocused] = useState(false);
   const titleId = useId();
 
   useEffect(() => {
@@ -78,7 +78,7 @@ export function VerificationCodeForm(): ReactElement | null {
       <Box dir="ltr" sx={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 1 }}>
         {CELLS.map((i) => {
           const digit = code.charAt(i);
-          const active = focused && (i === code.length || (i === CODE_LENGTH - 1 && code.length === CODE_LENGTH));
+          const isActive = isFocused && (i === code.length || (i === CODE_LENGTH - 1 && code.length === CODE_LENGTH));
           return (
             <Box
               key={i}
@@ -92,7 +92,7 @@ export function VerificationCodeForm(): ReactElement | null {
                 justifyContent: 'center',
                 border: 1,
                 borderRadius: 1,
-                borderColor: active ? 'primary.main' : 'grey.400',
+                borderColor: isActive ? 'primary.main' : 'grey.400',
                 fontSize: 22,
               }}
             >
@@ -110,8 +110,8 @@ export function VerificationCodeForm(): ReactElement | null {
           aria-labelledby={titleId}
           value={code}
           onChange={change}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
           inputMode="numeric"
           autoComplete="one-time-code"
           maxLength={CODE_LENGTH}

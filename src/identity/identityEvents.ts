@@ -6,9 +6,6 @@ export abstract class IdentityEvent extends ValueObject {}
 
 export class IdentityDetectionInitialized extends IdentityEvent {
   readonly typeName = 'IdentityDetectionInitialized';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class PhoneNumberChanged extends IdentityEvent {
@@ -53,21 +50,12 @@ export class VerificationCodeSubmitted extends IdentityEvent {
 
 export class CountdownTicked extends IdentityEvent {
   readonly typeName = 'CountdownTicked';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class CountdownReset extends IdentityEvent {
   readonly typeName = 'CountdownReset';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class PhoneNumberEditRequested extends IdentityEvent {
   readonly typeName = 'PhoneNumberEditRequested';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }

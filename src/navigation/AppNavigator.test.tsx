@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import type { AppLifecycle, BackListener } from '../platform/appLifecycle';
-import { Bump, CounterController } from '../controller/testCounter.testkit';
+import { Bump, CounterController } from '../controller/counterController.testkit';
 import { useControllerListener } from '../controller/useControllerListener';
 import { AppNavigator } from './AppNavigator';
 import { navigatorKey, type Navigator } from './navigator';
@@ -39,11 +39,11 @@ function fakeLifecycle() {
     exitApp: vi.fn<() => void>(),
   } satisfies AppLifecycle;
   const press = (): boolean => {
-    let handled = false;
+    let isHandled = false;
     act(() => {
-      handled = listener?.() ?? false;
+      isHandled = listener?.() ?? false;
     });
-    return handled;
+    return isHandled;
   };
   return { lifecycle, press };
 }
@@ -87,7 +87,7 @@ describe('AppNavigator', () => {
           <p>answer {answer}</p>
           <button
             onClick={() => {
-              void navigator.showDialog<string>(<Confirm />, { dismissible: false }).then((r) => setAnswer(String(r)));
+              void navigator.showDialog<string>(<Confirm />, { isDismissible: false }).then((r) => setAnswer(String(r)));
             }}
           >
             ask
@@ -155,7 +155,7 @@ describe('AppNavigator', () => {
     render(<AppNavigator initialPage={<CounterPage name="home" />} lifecycle={lifecycle} />);
     act(() => {
       void nav().push(<CounterPage name="detail" />);
-      void nav().showDialog(<p>message</p>, { dismissible: false });
+      void nav().showDialog(<p>message</p>, { isDismissible: false });
     });
     expect(lifecycle.setCanGoBack).toHaveBeenLastCalledWith(true);
 
@@ -175,9 +175,9 @@ describe('AppNavigator', () => {
 
   it('lets the top page consume the back action', () => {
     const { lifecycle, press } = fakeLifecycle();
-    let consume = true;
+    let isConsuming = true;
     function Guarded(): ReactElement {
-      useBackHandler(() => consume);
+      useBackHandler(() => isConsuming);
       return <p>wizard</p>;
     }
     render(<AppNavigator initialPage={<CounterPage name="home" />} lifecycle={lifecycle} />);
@@ -186,7 +186,7 @@ describe('AppNavigator', () => {
     });
     press();
     expect(screen.getByText('wizard')).toBeVisible();
-    consume = false;
+    isConsuming = false;
     press();
     expect(screen.queryByText('wizard')).toBeNull();
   });

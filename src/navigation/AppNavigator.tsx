@@ -16,21 +16,21 @@ export type AppNavigatorProps = {
   lifecycle?: AppLifecycle;
 };
 
-function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }): ReactElement {
+function EntryView({ entry, isCovered }: { entry: StackEntry; isCovered: boolean }): ReactElement {
   const content = <RouteContext.Provider value={entry.route}>{entry.content}</RouteContext.Provider>;
   const dismiss = (): void => {
-    if (entry.dismissible) entry.route.pop();
+    if (entry.isDismissible) entry.route.pop();
   };
   if (entry.kind === 'dialog') {
     return (
-      <Dialog open={!covered} keepMounted onClose={dismiss}>
+      <Dialog open={!isCovered} keepMounted onClose={dismiss}>
         {content}
       </Dialog>
     );
   }
   if (entry.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open={!covered} onClose={dismiss} ModalProps={{ keepMounted: true }}>
+      <Drawer anchor="bottom" open={!isCovered} onClose={dismiss} ModalProps={{ keepMounted: true }}>
         {content}
       </Drawer>
     );
@@ -38,10 +38,10 @@ function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }):
   return (
     <Box
       data-route={entry.key}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      aria-hidden={isCovered || undefined}
+      inert={isCovered || undefined}
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}
-      style={{ visibility: covered ? 'hidden' : 'visible' }}
+      style={{ visibility: isCovered ? 'hidden' : 'visible' }}
     >
       {content}
     </Box>
@@ -81,7 +81,7 @@ export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): Rea
     <NavigatorContext.Provider value={stack}>
       <Box sx={{ position: 'fixed', inset: 0 }}>
         {entries.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} covered={i < topPage} />
+          <EntryView key={entry.key} entry={entry} isCovered={i < topPage} />
         ))}
       </Box>
     </NavigatorContext.Provider>

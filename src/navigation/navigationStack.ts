@@ -9,7 +9,7 @@ export type StackEntry = {
   readonly key: number;
   readonly kind: EntryKind;
   readonly content: ReactNode;
-  readonly dismissible: boolean;
+  readonly isDismissible: boolean;
   readonly route: RouteHandle;
 };
 
@@ -44,11 +44,11 @@ export class NavigationStack implements Navigator {
   }
 
   showDialog<R = unknown>(content: ReactNode, options?: OverlayOptions): Promise<R | undefined> {
-    return this.open<R>('dialog', content, options?.dismissible ?? true);
+    return this.open<R>('dialog', content, options?.isDismissible ?? true);
   }
 
   showBottomSheet<R = unknown>(content: ReactNode, options?: OverlayOptions): Promise<R | undefined> {
-    return this.open<R>('sheet', content, options?.dismissible ?? true);
+    return this.open<R>('sheet', content, options?.isDismissible ?? true);
   }
 
   pop(result?: unknown): void {
@@ -79,9 +79,9 @@ export class NavigationStack implements Navigator {
     return true;
   }
 
-  private open<R>(kind: EntryKind, content: ReactNode, dismissible: boolean): Promise<R | undefined> {
+  private open<R>(kind: EntryKind, content: ReactNode, isDismissible: boolean): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const slot = this.makeSlot(kind, content, dismissible, (r) => resolve(r as R | undefined));
+      const slot = this.makeSlot(kind, content, isDismissible, (r) => resolve(r as R | undefined));
       this.setSlots([...this.slots, slot]);
     });
   }
@@ -94,7 +94,7 @@ export class NavigationStack implements Navigator {
     slot.settle(result);
   }
 
-  private makeSlot(kind: EntryKind, content: ReactNode, dismissible: boolean, settle: (r: unknown) => void): Slot {
+  private makeSlot(kind: EntryKind, content: ReactNode, isDismissible: boolean, settle: (r: unknown) => void): Slot {
     const key = this.nextKey++;
     const backHandlers: Array<() => boolean> = [];
     const route: RouteHandle = {
@@ -107,13 +107,13 @@ export class NavigationStack implements Navigator {
         };
       },
     };
-    let settled = false;
+    let isSettled = false;
     return {
-      entry: { key, kind, content, dismissible, route },
+      entry: { key, kind, content, isDismissible, route },
       backHandlers,
       settle: (result) => {
-        if (settled) return;
-        settled = true;
+        if (isSettled) return;
+        isSettled = true;
         settle(result);
       },
     };

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 
 export type OverlayOptions = {
   /** False: a tap outside (or Escape) does nothing; only the content's own button closes it. */
-  dismissible?: boolean;
+  isDismissible?: boolean;
 };
 
-export interface Navigator {
+export type Navigator = {
   /** Answers the result given to `pop`, or undefined when popped without one or removed. */
   push<R = unknown>(page: ReactNode): Promise<R | undefined>;
   /** Pops the top entry; the last page is never popped. */
@@ -22,15 +22,15 @@ export interface Navigator {
    * there was nothing to go back to (the last page).
    */
   handleBack(): boolean;
-}
+};
 
 /** The handle of one stack entry, for the views inside it. */
-export interface RouteHandle {
+export type RouteHandle = {
   /** Closes this entry (wherever it is on the stack) with the result. */
   pop(result?: unknown): void;
   /** A handler answering true consumes the back action while this entry is on top. */
   addBackHandler(handler: () => boolean): () => void;
-}
+};
 
 /** For code outside the view tree (start-up); views use `useNavigator`. Set while the navigator is mounted. */
 export const navigatorKey: { current: Navigator | null } = { current: null };

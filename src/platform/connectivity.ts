@@ -1,4 +1,4 @@
 // Answers whether the device has a network connection; never probes an outside host.
-export interface ConnectivityChecker {
+export type ConnectivityChecker = {
   isConnected(): Promise<boolean>;
-}
+};

@@ -32,8 +32,8 @@ export class HttpNetworkError extends Error {
   }
 }
 
-export interface HttpClient {
+export type HttpClient = {
   send(request: HttpRequest): Promise<HttpResponse>;
-}
+};
 
 export const CLIENT_TIMEOUT_MS = 30_000;

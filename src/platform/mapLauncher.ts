@@ -10,19 +10,19 @@ export type AvailableMap = {
 };
 
 /** Opens a coordinates address and leaves the choice of map app to the system. */
-export interface CoordinatesOpener {
+export type CoordinatesOpener = {
   readonly kind: 'coordinatesOpener';
   /** Answers whether the address was handed on. */
   openCoordinates(latitude: number, longitude: number): Promise<boolean>;
-}
+};
 
 /** Lists the installed map apps and shows a marker in the chosen one. */
-export interface MapAppLauncher {
+export type MapAppLauncher = {
   readonly kind: 'mapAppLauncher';
   installedMaps(): Promise<readonly AvailableMap[]>;
   /** Answers whether the map app was opened. */
   showMarker(map: AvailableMap, latitude: number, longitude: number, title: string): Promise<boolean>;
-}
+};
 
 export type MapLauncher = CoordinatesOpener | MapAppLauncher;
 

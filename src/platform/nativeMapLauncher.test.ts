@@ -5,15 +5,15 @@ function fakeLauncher(installed: readonly string[], { failOn = '' } = {}) {
   const asked: string[] = [];
   const opened: string[] = [];
   let inFlight = 0;
-  let overlapped = false;
+  let hasOverlapped = false;
   return {
     asked,
     opened,
-    overlapped: () => overlapped,
+    hasOverlapped: () => hasOverlapped,
     launcher: {
       canOpenUrl: async ({ url }: { url: string }) => {
         inFlight += 1;
-        if (inFlight > 1) overlapped = true;
+        if (inFlight > 1) hasOverlapped = true;
         asked.push(url);
         await Promise.resolve();
         inFlight -= 1;
@@ -33,7 +33,7 @@ describe('NativeMapLauncher', () => {
     const fake = fakeLauncher(['waze://', 'maps://'], { failOn: 'comgooglemaps://' });
     const maps = await new NativeMapLauncher(fake.launcher).installedMaps();
     expect(fake.asked).toEqual(KNOWN_MAP_APPS.map((a) => a.scheme));
-    expect(fake.overlapped()).toBe(false);
+    expect(fake.hasOverlapped()).toBe(false);
     expect(maps.map((m) => m.name)).toEqual(['Apple Maps', 'Waze']);
     expect(maps[0]?.icon).toMatch(/assets\/images\/maps\/apple_maps\.png$/);
   });

@@ -8,11 +8,11 @@ export type NotificationLaunchDetails = {
 
 export type NotificationSelected = (payload: string | undefined) => void | Promise<void>;
 
-export interface LocalNotificationService {
+export type LocalNotificationService = {
   /** True only where the iOS permission request applies. */
   readonly isIos: boolean;
   getLaunchDetails(): Promise<NotificationLaunchDetails | null>;
   initialize(onSelected: NotificationSelected): Promise<void>;
   /** Asks for alert, badge and sound; answers whether notifications may be shown. */
   requestPermissions(): Promise<boolean>;
-}
+};

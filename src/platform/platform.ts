@@ -49,8 +49,8 @@ export function currentPlatform(): PlatformKind {
 }
 
 export function createPlatformServices(kind: PlatformKind = currentPlatform()): PlatformServices {
-  const native = kind !== 'web';
-  const backend = native ? new CapacitorPreferencesBackend() : new WebPreferencesBackend();
+  const isNative = kind !== 'web';
+  const backend = isNative ? new CapacitorPreferencesBackend() : new WebPreferencesBackend();
   let preferences: Promise<PreferencesStore> | null = null;
   return {
     kind,
@@ -58,13 +58,13 @@ export function createPlatformServices(kind: PlatformKind = currentPlatform()): 
       preferences ??= loadPreferences(backend);
       return preferences;
     },
-    createHttpClient: () => (native ? new CapacitorHttpClient() : new FetchHttpClient()),
+    createHttpClient: () => (isNative ? new CapacitorHttpClient() : new FetchHttpClient()),
     // Ordered as the preferences are (loadPreferences): a read sees every write asked before it.
-    protectedStorage: new OrderedProtectedStorage(native ? new CapacitorProtectedStorage() : new WebProtectedStorage()),
-    connectivity: native ? new CapacitorConnectivityChecker() : new WebConnectivityChecker(),
-    urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+    protectedStorage: new OrderedProtectedStorage(isNative ? new CapacitorProtectedStorage() : new WebProtectedStorage()),
+    connectivity: isNative ? new CapacitorConnectivityChecker() : new WebConnectivityChecker(),
+    urlLauncher: isNative ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     mapLauncher: createMapLauncher(kind),
-    notifications: native ? new CapacitorNotifications(kind === 'ios') : new WebNotifications(),
-    lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+    notifications: isNative ? new CapacitorNotifications(kind === 'ios') : new WebNotifications(),
+    lifecycle: isNative ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
   };
 }

@@ -47,15 +47,15 @@ describe('preferences store', () => {
   });
 
   it('keeps the copy and later writes going when a device write fails', async () => {
-    let fail = true;
+    let isFailing = true;
     const store = await loadPreferences({
       readAll: async () => new Map(),
       write: async () => {
-        if (fail) throw new Error('disk full');
+        if (isFailing) throw new Error('disk full');
       },
     });
     await expect(store.set(preferenceKey('a'), '1')).rejects.toThrow('disk full');
-    fail = false;
+    isFailing = false;
     await expect(store.set(preferenceKey('b'), '2')).resolves.toBeUndefined();
     expect(store.get(preferenceKey('a'))).toBe('1');
   });

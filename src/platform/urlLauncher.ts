@@ -1,10 +1,10 @@
 // Opens addresses outside the app, in the device's browser or map app. Only web and map addresses
 // are ever handed on: anything else (javascript:, file:, intent:, data:) is refused.
-export interface UrlLauncher {
+export type UrlLauncher = {
   canOpenUrl(url: string): Promise<boolean>;
   /** Answers whether the address was handed to the device. */
   openUrl(url: string): Promise<boolean>;
-}
+};
 
 const LAUNCHABLE = new Set(['https:', 'http:', 'geo:']);
 

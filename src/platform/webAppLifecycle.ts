@@ -8,33 +8,33 @@ const GUARD = { appBackGuard: true };
  * On the last page there is no such entry and the browser's back leaves as usual.
  */
 export class WebAppLifecycle implements AppLifecycle {
-  private guarded = false;
-  private wanted = false;
-  private ignoreNextPop = false;
+  private isGuarded = false;
+  private isWanted = false;
+  private isNextPopIgnored = false;
 
   constructor(private readonly win: Window = window) {}
 
   onBackButton(listener: BackListener): () => void {
     const onPop = (): void => {
-      if (this.ignoreNextPop) {
-        this.ignoreNextPop = false;
+      if (this.isNextPopIgnored) {
+        this.isNextPopIgnored = false;
         return;
       }
-      this.guarded = false;
-      if (listener() && this.wanted) this.pushGuard();
+      this.isGuarded = false;
+      if (listener() && this.isWanted) this.pushGuard();
     };
     this.win.addEventListener('popstate', onPop);
     return () => this.win.removeEventListener('popstate', onPop);
   }
 
   setCanGoBack(canGoBack: boolean): void {
-    this.wanted = canGoBack;
-    if (canGoBack && !this.guarded) {
+    this.isWanted = canGoBack;
+    if (canGoBack && !this.isGuarded) {
       this.pushGuard();
-    } else if (!canGoBack && this.guarded) {
+    } else if (!canGoBack && this.isGuarded) {
       // The app went back by itself: drop the extra entry so the next back leaves.
-      this.guarded = false;
-      this.ignoreNextPop = true;
+      this.isGuarded = false;
+      this.isNextPopIgnored = true;
       this.win.history.back();
     }
   }
@@ -43,6 +43,6 @@ export class WebAppLifecycle implements AppLifecycle {
 
   private pushGuard(): void {
     this.win.history.pushState(GUARD, '', this.win.location.href);
-    this.guarded = true;
+    this.isGuarded = true;
   }
 }

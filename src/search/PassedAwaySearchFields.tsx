@@ -12,8 +12,8 @@ import {
   PartChanged,
   RowChanged,
   type SearchPassedAwayEvent,
-} from './SearchPassedAwayEvent';
-import type { SearchPassedAwayState } from './SearchPassedAwayState';
+} from './searchEvents';
+import type { SearchPassedAwayState } from './searchStates';
 import type { SearchFieldTexts } from './searchFieldTexts';
 
 type FieldKey = keyof SearchFieldTexts;
@@ -21,7 +21,7 @@ type FieldKey = keyof SearchFieldTexts;
 type FieldSpec = {
   key: FieldKey;
   hint: string;
-  digits: boolean;
+  isDigitsOnly: boolean;
   event: (text: string) => SearchPassedAwayEvent;
   error?: (state: SearchPassedAwayState) => string | null;
 };
@@ -30,21 +30,21 @@ const FIELDS: readonly FieldSpec[] = [
   {
     key: 'firstName',
     hint: 'نام متوفی',
-    digits: false,
+    isDigitsOnly: false,
     event: (t) => new FirstNameChanged(t),
     error: (s) => (s.isNameValid ? null : 'نام الزامی است!'),
   },
   {
     key: 'lastName',
     hint: 'نام خانوادگی متوفی',
-    digits: false,
+    isDigitsOnly: false,
     event: (t) => new LastNameChanged(t),
     error: (s) => (s.isFamilyNameValid ? null : 'نام خانوادگی الزامی است!'),
   },
-  { key: 'fatherName', hint: 'نام پدر', digits: false, event: (t) => new FatherNameChanged(t) },
-  { key: 'part', hint: 'قطعه', digits: true, event: (t) => new PartChanged(toLatinDigits(t)) },
-  { key: 'row', hint: 'ردیف', digits: true, event: (t) => new RowChanged(toLatinDigits(t)) },
-  { key: 'number', hint: 'شماره', digits: true, event: (t) => new NumberChanged(toLatinDigits(t)) },
+  { key: 'fatherName', hint: 'نام پدر', isDigitsOnly: false, event: (t) => new FatherNameChanged(t) },
+  { key: 'part', hint: 'قطعه', isDigitsOnly: true, event: (t) => new PartChanged(toLatinDigits(t)) },
+  { key: 'row', hint: 'ردیف', isDigitsOnly: true, event: (t) => new RowChanged(toLatinDigits(t)) },
+  { key: 'number', hint: 'شماره', isDigitsOnly: true, event: (t) => new NumberChanged(toLatinDigits(t)) },
 ];
 
 export type PassedAwaySearchFieldsProps = {
@@ -70,7 +70,7 @@ export function PassedAwaySearchFields({ controller, state, texts, onTextsChange
     <>
       {FIELDS.map((field, index) => {
         const error = field.error?.(state) ?? null;
-        const last = index === FIELDS.length - 1;
+        const isLast = index === FIELDS.length - 1;
         return (
           <TextField
             key={field.key}
@@ -92,8 +92,8 @@ export function PassedAwaySearchFields({ controller, state, texts, onTextsChange
             slotProps={{
               htmlInput: {
                 'aria-label': field.hint,
-                inputMode: field.digits ? 'numeric' : 'text',
-                enterKeyHint: last ? 'done' : 'next',
+                inputMode: field.isDigitsOnly ? 'numeric' : 'text',
+                enterKeyHint: isLast ? 'done' : 'next',
               },
             }}
           />

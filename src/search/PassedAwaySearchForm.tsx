@@ -16,8 +16,8 @@ import { useNavigator } from '../navigation/useNavigator';
 import { canSearch } from './canSearch';
 import { PassedAwaySearchFields } from './PassedAwaySearchFields';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
-import { EndDateChanged, StartDateChanged } from './SearchPassedAwayEvent';
-import { EARLIEST_SEARCH_DATE } from './SearchPassedAwayState';
+import { EndDateChanged, StartDateChanged } from './searchEvents';
+import { EARLIEST_SEARCH_DATE } from './searchStates';
 import { EMPTY_SEARCH_FIELD_TEXTS, searchSubmittedFrom, type SearchFieldTexts } from './searchFieldTexts';
 
 function dateText(date: JalaliDateModel): string {

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AppRepository } from '../backend/AppRepository';
 import { AppFailure } from '../backend/failures';
 import { setLogSink } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
 import { todayJalali } from '../common/jalali';
+import { mountPage } from '../common/mountPage.testkit';
 import { JalaliDateModel } from '../common/JalaliDateModel';
 import { showJalaliDatePicker, type JalaliDatePickerOptions } from '../common/showJalaliDatePicker';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { PassedAwayModel } from '../models/PassedAwayModel';
-import { AppNavigator } from '../navigation/AppNavigator';
 import type { AvailableMap, CoordinatesOpener, MapAppLauncher, MapLauncher } from '../platform/mapLauncher';
-import { MapLauncherContext } from './mapLauncherContext';
 import { PassedAwaySearchPage } from './PassedAwaySearchPage';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
 
@@ -86,16 +85,11 @@ function renderTab(pages: Page[], launcher: MapLauncher = mapChooser()) {
     added.push(e);
     add(e);
   };
-  render(
-    <AppNavigator
-      initialPage={
-        <MapLauncherContext.Provider value={launcher}>
-          <ControllerProvider value={controller}>
-            <PassedAwaySearchPage />
-          </ControllerProvider>
-        </MapLauncherContext.Provider>
-      }
-    />,
+  mountPage(
+    <ControllerProvider value={controller}>
+      <PassedAwaySearchPage />
+    </ControllerProvider>,
+    { mapLauncher: launcher },
   );
   return { controller, criteria, added };
 }
@@ -119,10 +113,10 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('the deceased search form', () => {
-  it('sends section, row and number in Latin digits and the names as typed', async () => {
+  it('sends section, row and number in Latin digits (from Persian or Arabic-Indic) and the names as typed', async () => {
     const { controller, criteria, added } = renderTab([[]]);
     type('قطعه', '۱۲');
-    type('ردیف', '۳');
+    type('ردیف', '٣');
     type('شماره', '۴۵');
     expect(added.map(String)).toEqual(['PartChanged', 'RowChanged', 'NumberChanged']);
     expect(added.map((e) => (e as { text: string }).text)).toEqual(['12', '3', '45']);

@@ -7,19 +7,20 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, type ReactElement, type UIEvent } from 'react';
+import { mapLauncherToken } from '../backend/serviceTokens';
+import { serviceLocator } from '../common/serviceLocator';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
 import { useNavigator } from '../navigation/useNavigator';
 import { ListEndSpinner } from './ListEndSpinner';
-import { useMapLauncher } from './mapLauncherContext';
 import { passedAwayDetails } from './passedAwayDetails';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
-import { ClearSearch, NextPageRequested } from './SearchPassedAwayEvent';
+import { ClearSearch, NextPageRequested } from './searchEvents';
 import { showOnMap } from './showOnMap';
 
 /** At the end of the list and not pulled past it. */
-function atScrollEnd(el: HTMLElement): boolean {
+function isAtScrollEnd(el: HTMLElement): boolean {
   const max = el.scrollHeight - el.clientHeight;
   return Math.abs(max - el.scrollTop) < 1;
 }
@@ -30,7 +31,6 @@ export function PassedAwaySearchResults({ results }: PassedAwaySearchResultsProp
   const controller = useController(SearchPassedAwayController);
   const { hasReachedMax } = useControllerState(controller);
   const navigator = useNavigator();
-  const mapLauncher = useMapLauncher();
   const wasAtEnd = useRef(false);
   const seenCount = useRef(results.length);
 
@@ -41,9 +41,9 @@ export function PassedAwaySearchResults({ results }: PassedAwaySearchResultsProp
       seenCount.current = results.length;
       wasAtEnd.current = false;
     }
-    const atEnd = atScrollEnd(e.currentTarget);
-    if (atEnd && !wasAtEnd.current) controller.add(new NextPageRequested());
-    wasAtEnd.current = atEnd;
+    const isAtEnd = isAtScrollEnd(e.currentTarget);
+    if (isAtEnd && !wasAtEnd.current) controller.add(new NextPageRequested());
+    wasAtEnd.current = isAtEnd;
   };
 
   return (
@@ -70,7 +70,7 @@ export function PassedAwaySearchResults({ results }: PassedAwaySearchResultsProp
               <Button
                 variant="text"
                 color="primary"
-                onClick={() => void showOnMap(navigator, mapLauncher, deceased.location)}
+                onClick={() => void showOnMap(navigator, serviceLocator.get(mapLauncherToken), deceased.location)}
               >
                 نمایش بر روی نقشه
               </Button>

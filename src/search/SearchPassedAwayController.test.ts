@@ -20,8 +20,8 @@ import {
   RowChanged,
   SearchSubmitted,
   StartDateChanged,
-} from './SearchPassedAwayEvent';
-import type { SearchPassedAwayState } from './SearchPassedAwayState';
+} from './searchEvents';
+import type { SearchPassedAwayState } from './searchStates';
 
 type Failing = { readonly fails: unknown };
 type Answer = readonly (PassedAwayModel | null)[] | Failing;

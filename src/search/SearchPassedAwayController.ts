@@ -24,8 +24,8 @@ import {
   StartDateChanged,
   type SearchCriteria,
   type SearchPassedAwayEvent,
-} from './SearchPassedAwayEvent';
-import { SearchPassedAwayState } from './SearchPassedAwayState';
+} from './searchEvents';
+import { SearchPassedAwayState } from './searchStates';
 
 export const SEARCH_PAGE_SIZE = 10;
 
@@ -68,7 +68,8 @@ function presentRows(rows: PageRows): PassedAwayModel[] {
 }
 
 export class SearchPassedAwayController extends Controller<SearchPassedAwayEvent, SearchPassedAwayState> {
-  readonly typeName = 'SearchPassedAwayController';
+  static readonly typeName = 'SearchPassedAwayController';
+  readonly typeName = SearchPassedAwayController.typeName;
 
   constructor(readonly repository: AppRepository) {
     super(SearchPassedAwayState.initial());

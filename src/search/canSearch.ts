@@ -1,5 +1,5 @@
 import { hasText } from '../common/hasText';
-import type { SearchPassedAwayState } from './SearchPassedAwayState';
+import type { SearchPassedAwayState } from './searchStates';
 
 /**
  * "جستجو" is enabled when every flag of the state is valid and both name fields hold text. The

@@ -1,6 +1,6 @@
 import { toLatinDigits } from '../common/digits';
-import { SearchSubmitted } from './SearchPassedAwayEvent';
-import type { SearchPassedAwayState } from './SearchPassedAwayState';
+import { SearchSubmitted } from './searchEvents';
+import type { SearchPassedAwayState } from './searchStates';
 
 /** The six search fields' texts as typed (section, row and number may hold Persian digits). */
 export type SearchFieldTexts = {

@@ -26,7 +26,8 @@ import {
 export type NewsRepository = Pick<AppRepository, 'getNewsList' | 'saveLatestNewsId'>;
 
 export class NewsController extends Controller<NewsEvent, NewsState> {
-  readonly typeName = 'NewsController';
+  static readonly typeName = 'NewsController';
+  readonly typeName = NewsController.typeName;
 
   page = 1;
   readonly newsList: ArticleModel[] = [];

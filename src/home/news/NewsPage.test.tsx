@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NoInternetFailure, NoNextPageFailure } from '../../backend/failures';
-import { appSettingsToken } from '../../backend/serviceTokens';
-import { serviceLocator } from '../../common/serviceLocator';
+import { mountPage, type MountedPage } from '../../common/mountPage.testkit';
 import { ArticleModel } from '../../models/ArticleModel';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { NewsController, newsControllerToken, type NewsRepository } from './NewsController';
 import { NewsPage } from './NewsPage';
+
+// The article page is a lazy chunk; loading it here keeps a busy machine's first transform out of
+// the tests' waits.
+beforeAll(async () => {
+  await import('./NewsDetailBody');
+});
 
 function article(id: number, extra: Partial<ConstructorParameters<typeof ArticleModel>[0]> = {}): ArticleModel {
   return new ArticleModel({
@@ -31,18 +35,17 @@ function repositoryWith(pages: ArticleModel[][], failure?: unknown): NewsReposit
   };
 }
 
-function show(repository: NewsRepository): void {
-  serviceLocator.registerFactory(newsControllerToken, () => new NewsController(repository));
-  serviceLocator.registerLazySingleton(appSettingsToken, () => ({
-    apiBaseUrl: 'https://api.example/api/v1/',
-    siteBaseUrl: 'https://site.example/',
-    paymentSiteUrl: 'https://pay.example/',
-    apiKey: 'test-api-key-0000',
-  }));
-  render(<AppNavigator initialPage={<div style={{ height: 600 }}><NewsPage /></div>} />);
+function show(repository: NewsRepository): MountedPage {
+  return mountPage(
+    <div style={{ height: 600 }}>
+      <NewsPage />
+    </div>,
+    {
+      repository,
+      register: (locator, fake) => locator.registerFactory(newsControllerToken, () => new NewsController(fake)),
+    },
+  );
 }
-
-afterEach(() => serviceLocator.reset());
 
 describe('NewsPage', () => {
   it('lists page 1 with the publish dates as the site wrote them', async () => {
@@ -75,14 +78,13 @@ describe('NewsPage', () => {
   });
 
   it('opens an article: Persian date, title as text, bodies without line feeds and without scripts', async () => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const a = article(7, {
       Title: '<b>عنوان</b>',
       ShamsiPublishDate: '1403/09/28',
       Description: 'سلام\nدنیا',
       Content: '<p>متن <a href="https://site.example/more">بیشتر</a></p><img src=x onerror="window.__xss=1"><script>window.__xss=1</script>',
     });
-    show(repositoryWith([[a]]));
+    const { urlLauncher } = show(repositoryWith([[a]]));
     fireEvent.click(await screen.findByText('<b>عنوان</b>'));
     expect(await screen.findByText('۱۴۰۳/۰۹/۲۸')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '<b>عنوان</b>' })).toBeInTheDocument();
@@ -91,11 +93,10 @@ describe('NewsPage', () => {
     expect(document.querySelector('[onerror]')).toBeNull();
 
     fireEvent.click(screen.getByText('بیشتر'));
-    expect(open).toHaveBeenCalledWith('https://site.example/more', '_blank', 'noopener');
+    expect(urlLauncher.opened).toEqual(['https://site.example/more']);
 
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     await waitFor(() => expect(screen.queryByText('۱۴۰۳/۰۹/۲۸')).toBeNull());
     expect(screen.getByText('<b>عنوان</b>')).toBeVisible();
-    open.mockRestore();
   });
 });

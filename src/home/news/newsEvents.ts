@@ -2,9 +2,6 @@ import { ValueObject } from '../../common/valueObject';
 
 /** Events of the news tab; they carry no fields, so any two of a kind are equal. */
 export abstract class NewsEvent extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The first load and every pull to refresh: start over at page 1. */

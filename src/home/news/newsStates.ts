@@ -3,24 +3,15 @@ import type { ArticleModel } from '../../models/ArticleModel';
 
 export class NewsInitialState extends ValueObject {
   readonly typeName = 'NewsInitialState';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class NewsLoadingState extends ValueObject {
   readonly typeName = 'NewsLoadingState';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Passes between two loaded states that hold the same (grown) list, so the second is delivered. */
 export class NewsUpdatingState extends ValueObject {
   readonly typeName = 'NewsUpdatingState';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class NewsLoadedState extends ValueObject {

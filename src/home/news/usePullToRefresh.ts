@@ -34,12 +34,12 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
       setPull(distance);
     };
     const onEnd = (): void => {
-      const pulled = distance >= PULL_THRESHOLD_PX;
+      const isPulled = distance >= PULL_THRESHOLD_PX;
       startY = null;
       distance = 0;
       // The indicator ends at once; the load shows itself through the controller's states.
       setPull(0);
-      if (pulled) setTimeout(() => latest.current(), 0);
+      if (isPulled) setTimeout(() => latest.current(), 0);
     };
 
     el.addEventListener('touchstart', onStart, { passive: true });

@@ -6,7 +6,8 @@ export class Bump {
 }
 
 export class CounterController extends Controller<Bump, number> {
-  readonly typeName = 'CounterController';
+  static readonly typeName = 'CounterController';
+  readonly typeName = CounterController.typeName;
   constructor() {
     super(0);
     this.on(Bump, async function* () {

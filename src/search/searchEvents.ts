@@ -100,27 +100,15 @@ export class SearchSubmitted extends SearchPassedAwayEvent implements SearchCrit
     const c = criteria;
     return new SearchSubmitted(c.startDate, c.endDate, c.firstName, c.lastName, c.fatherName, c.part, c.row, c.number);
   }
-
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The list was scrolled to its end; the controller decides whether a page is fetched. */
 export class NextPageRequested extends SearchPassedAwayEvent {
   readonly typeName = 'NextPageRequested';
-
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class ClearSearch extends SearchPassedAwayEvent {
   readonly typeName = 'ClearSearch';
-
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The wizard's choice of a deceased; none keeps the current choice. */
