@@ -72,6 +72,7 @@ describe('initServiceLocator', () => {
       'factory HomeController',
       'factory NewsController',
       'factory SearchPassedAwayController',
+      'factory CartController',
       'factory IdentityController',
       'singleton AppRepository',
       'singleton LocalDataSource',

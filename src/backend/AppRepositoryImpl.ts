@@ -13,6 +13,7 @@ import type { TombDebtModel } from '../models/TombDebtModel';
 import type { ValidTimesResponseModel } from '../models/ValidTimesResponseModel';
 import type { AccessToken } from '../models/AccessToken';
 import type { AppRepository } from './AppRepository';
+import type { PendingReservation } from './PendingReservation';
 import { IdentityArea } from './repository/identityOperations';
 import { OrderArea } from './repository/orderOperations';
 import { RepositoryFrame, type RepositoryFrameOptions } from './repository/repositoryFrame';
@@ -107,8 +108,15 @@ export class AppRepositoryImpl implements AppRepository {
   getValidTime(part: string): Promise<ValidTimesResponseModel | null> {
     return this.reservation.getValidTime(part);
   }
-  submitReservation(request: SubmitReservationRequestModel, token: AccessToken | null): Promise<SubmitReservationResponseModel> {
-    return this.reservation.submitReservation(request, token);
+  submitReservation(
+    request: SubmitReservationRequestModel,
+    token: AccessToken | null,
+    onReserved?: (pending: PendingReservation) => void,
+  ): Promise<SubmitReservationResponseModel> {
+    return this.reservation.submitReservation(request, token, onReserved);
+  }
+  payPendingReservation(pending: PendingReservation, token: AccessToken | null): Promise<SubmitReservationResponseModel> {
+    return this.reservation.payPendingReservation(pending, token);
   }
   getRecentLocalItems(): Promise<LocalReservationModel[] | null> {
     return this.reservation.getRecentLocalItems();

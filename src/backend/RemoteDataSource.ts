@@ -12,6 +12,7 @@ import type { SurveyItemModel } from '../models/SurveyItemModel';
 import type { TombDebtModel } from '../models/TombDebtModel';
 import type { ValidTimesResponseModel } from '../models/ValidTimesResponseModel';
 import { ClientFrame, type ClientFrameOptions } from './client/clientFrame';
+import type { PendingReservation } from './PendingReservation';
 import { IdentityClientImpl, type IdentityClient } from './client/identityClient';
 import { OrderClientImpl, type OrderClient } from './client/orderClient';
 import { ReservationClientImpl, type ReservationClient } from './client/reservationClient';
@@ -107,8 +108,15 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
   getValidTimes(part: string): Promise<ValidTimesResponseModel | null> {
     return this.reservation.getValidTimes(part);
   }
-  submitReservation(request: SubmitReservationRequestModel, token: string | null): Promise<SubmitReservationResponseModel> {
-    return this.reservation.submitReservation(request, token);
+  submitReservation(
+    request: SubmitReservationRequestModel,
+    token: string | null,
+    onReserved?: (pending: PendingReservation) => void,
+  ): Promise<SubmitReservationResponseModel> {
+    return this.reservation.submitReservation(request, token, onReserved);
+  }
+  postReservationToBank(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel> {
+    return this.reservation.postReservationToBank(pending, token);
   }
 
   // Survey.

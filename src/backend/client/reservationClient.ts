@@ -9,12 +9,18 @@ import { ValidTimesResponseModel } from '../../models/ValidTimesResponseModel';
 import { ServerException } from '../exceptions';
 import { SERVER_ERROR_MESSAGE } from '../failures';
 import { decodeEnvelope, FULL, readEnvelope } from '../readEnvelope';
+import { PendingReservation } from '../PendingReservation';
 import type { ClientFrame } from './clientFrame';
 
 export type ReservationClient = {
   verifyReservationDateTime(date: string): Promise<void>;
   getValidTimes(part: string): Promise<ValidTimesResponseModel | null>;
-  submitReservation(request: SubmitReservationRequestModel, token: string | null): Promise<SubmitReservationResponseModel>;
+  submitReservation(
+    request: SubmitReservationRequestModel,
+    token: string | null,
+    onReserved?: (pending: PendingReservation) => void,
+  ): Promise<SubmitReservationResponseModel>;
+  postReservationToBank(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel>;
 };
 
 export class ReservationClientImpl implements ReservationClient {
@@ -46,6 +52,7 @@ export class ReservationClientImpl implements ReservationClient {
   async submitReservation(
     request: SubmitReservationRequestModel,
     token: string | null,
+    onReserved?: (pending: PendingReservation) => void,
   ): Promise<SubmitReservationResponseModel> {
     const url = this.frame.api('Reservation');
     debugPrint('submitReservation: ' + url);
@@ -58,14 +65,19 @@ export class ReservationClientImpl implements ReservationClient {
     });
     // Only the id is needed for the bank step; the whole reservation is read once the bank accepted.
     const reserved = asObject(answer.data, 'data');
-    const reservationId = readInt(reserved, 'reservationId') ?? 0;
+    const pending = new PendingReservation(readInt(reserved, 'reservationId') ?? 0, reserved);
+    onReserved?.(pending);
+    return this.postReservationToBank(pending, token);
+  }
+
+  async postReservationToBank(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel> {
     const second = await this.frame.send('POST', this.frame.api('Reservation/PostToBank'), this.frame.headers(true, token), {
-      reservationId,
+      reservationId: pending.reservationId,
       bankCode: 0,
     });
     const bank = decodeEnvelope(second.body);
     if (second.status === 200 && requireBool(bank, 'success')) {
-      const model = SubmitReservationResponseModel.fromJson(reserved);
+      const model = SubmitReservationResponseModel.fromJson(pending.answer);
       model.paymentId = readText(bank, 'data');
       return model;
     }

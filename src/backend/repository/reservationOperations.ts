@@ -11,16 +11,24 @@ import { revealToken, type AccessToken } from '../../models/AccessToken';
 import { fixedServerOrNoNextPage, reauthenticateAsTokenExpired, serverOrConnectionFailure } from '../failureMapping';
 import { decodeRecentLocalItems } from '../recentLocalItemsJson';
 import { isWithinLastDay, isWithinLastHalfHour, readCreationMinute } from '../recentReservationWindow';
+import type { PendingReservation } from '../PendingReservation';
 import type { RepositoryFrame } from './repositoryFrame';
 
 export type ReservationOperations = {
   /** Completes when the back end accepts the wizard's date and time. */
   verifyReservationDateTime(date: string): Promise<void>;
   getValidTime(part: string): Promise<ValidTimesResponseModel | null>;
+  /**
+   * Makes the reservation, then asks the back end for its payment. `onReserved` hears of the
+   * reservation as soon as it is made, before the payment request is answered.
+   */
   submitReservation(
     request: SubmitReservationRequestModel,
     token: AccessToken | null,
+    onReserved?: (pending: PendingReservation) => void,
   ): Promise<SubmitReservationResponseModel>;
+  /** The payment request alone, for a reservation made by an earlier `submitReservation`. */
+  payPendingReservation(pending: PendingReservation, token: AccessToken | null): Promise<SubmitReservationResponseModel>;
   /** Reservations submitted on this device in the last half hour. */
   getRecentLocalItems(): Promise<LocalReservationModel[] | null>;
   saveReservationLocally(item: LocalReservationModel): Promise<void>;
@@ -48,16 +56,32 @@ export class ReservationArea implements ReservationOperations {
   async submitReservation(
     request: SubmitReservationRequestModel,
     token: AccessToken | null,
+    onReserved?: (pending: PendingReservation) => void,
   ): Promise<SubmitReservationResponseModel> {
     await this.frame.checkConnection();
     return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
-      const response = await this.frame.remote.submitReservation(request, revealToken(token));
-      logInChunks('submitReservation response is : ' + response.toString());
-      await this.frame.local.saveUserToken(token);
-      await this.frame.local.saveReservationId(String(response.reservationId));
-      await this.frame.local.saveTrackingCode(response.trackingCode);
-      return response;
+      const response = await this.frame.remote.submitReservation(request, revealToken(token), onReserved);
+      return this.keepSubmission(response, token);
     });
+  }
+
+  async payPendingReservation(pending: PendingReservation, token: AccessToken | null): Promise<SubmitReservationResponseModel> {
+    await this.frame.checkConnection();
+    return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
+      const response = await this.frame.remote.postReservationToBank(pending, revealToken(token));
+      return this.keepSubmission(response, token);
+    });
+  }
+
+  private async keepSubmission(
+    response: SubmitReservationResponseModel,
+    token: AccessToken | null,
+  ): Promise<SubmitReservationResponseModel> {
+    logInChunks('submitReservation response is : ' + response.toString());
+    await this.frame.local.saveUserToken(token);
+    await this.frame.local.saveReservationId(String(response.reservationId));
+    await this.frame.local.saveTrackingCode(response.trackingCode);
+    return response;
   }
 
   private inTurn<T>(run: () => Promise<T>): Promise<T> {
