@@ -7,23 +7,28 @@ import { appRepositoryToken } from '../backend/serviceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator } from '../navigation/useNavigator';
-import { ConnectionErrorPage } from './ConnectionErrorPage';
 import { preloadStartData } from './preloadStartData';
-import { replaceRouteStack } from './replaceRouteStack';
+import { replaceRouteStack } from '../navigation/replaceRouteStack';
 import { resetToHomePage } from './resetToHomePage';
 
 export const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
 export const TYPING_STEP_MS = 100;
 export const TITLE_PAUSE_MS = 1_000;
 
+// Pages after the splash are chunks of their own: the splash's chunk is what a cold start waits for.
+const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
+
 async function onTitleFinished(navigator: Navigator): Promise<void> {
+  // The home page's chunk loads beside the start-up data; resetToHomePage awaits the same import.
+  void import('./HomePage').catch(() => {});
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
   } catch {
+    const { ConnectionErrorPage } = await loadConnectionErrorPage();
     replaceRouteStack(navigator, <ConnectionErrorPage />);
     return;
   }
-  resetToHomePage(navigator);
+  await resetToHomePage(navigator);
 }
 
 export function SplashPage(): ReactElement {
@@ -33,6 +38,8 @@ export function SplashPage(): ReactElement {
   navigatorRef.current = navigator;
 
   useEffect(() => {
+    // Fetched while the title types: the connection-error page is shown when the network is gone.
+    void loadConnectionErrorPage().catch(() => {});
     const characters = [...SPLASH_TITLE];
     let shown = 0;
     let timer: ReturnType<typeof setTimeout>;
