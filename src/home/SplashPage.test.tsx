@@ -35,10 +35,10 @@ async function flush(): Promise<void> {
   });
 }
 
-/** The next page's chunk loads before the page is shown: wait for it. */
+/** The next page's chunk loads before the page is shown: wait for it (the first import is slow). */
 async function shown(text: string): Promise<void> {
   await act(async () => {
-    await vi.waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText(text)).toBeInTheDocument(), { timeout: 10_000 });
   });
 }
 

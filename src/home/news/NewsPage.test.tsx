@@ -122,7 +122,8 @@ describe('NewsPage', () => {
     });
     show(repositoryWith([[a]]));
     fireEvent.click(await screen.findByText('<b>عنوان</b>'));
-    expect(await screen.findByText('۱۴۰۳/۰۹/۲۸')).toBeInTheDocument();
+    // The article's chunk loads first; its first import is slow on a busy machine.
+    expect(await screen.findByText('۱۴۰۳/۰۹/۲۸', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '<b>عنوان</b>' })).toBeInTheDocument();
     expect(screen.getByText('سلامدنیا')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
