@@ -38,13 +38,14 @@ export function SplashPage(): ReactElement {
   navigatorRef.current = navigator;
 
   useEffect(() => {
-    // Fetched while the title types: the connection-error page is shown when the network is gone.
-    void loadConnectionErrorPage().catch(() => {});
     const characters = [...SPLASH_TITLE];
     let shown = 0;
     let timer: ReturnType<typeof setTimeout>;
     const step = (): void => {
       shown += 1;
+      // Fetched while the title types, after the first paint: the connection-error page is shown
+      // when the network has gone.
+      if (shown === 1) void loadConnectionErrorPage().catch(() => {});
       setTyped(shown);
       if (shown < characters.length) timer = setTimeout(step, TYPING_STEP_MS);
       else timer = setTimeout(() => void onTitleFinished(navigatorRef.current), TITLE_PAUSE_MS);
