@@ -23,12 +23,12 @@ async function onTitleFinished(navigator: Navigator): Promise<void> {
   void import('./HomePage').catch(() => {});
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
+    await resetToHomePage(navigator);
   } catch {
+    // Also when the home page's chunk could not be fetched: the retry tries it again.
     const { ConnectionErrorPage } = await loadConnectionErrorPage();
     replaceRouteStack(navigator, <ConnectionErrorPage />);
-    return;
   }
-  await resetToHomePage(navigator);
 }
 
 export function SplashPage(): ReactElement {
