@@ -6,9 +6,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import type { Navigator } from '../navigation/navigator';
+import { replaceRouteStack } from '../navigation/replaceRouteStack';
 import { useNavigator } from '../navigation/useNavigator';
 import { preloadStartData } from './preloadStartData';
-import { replaceRouteStack } from '../navigation/replaceRouteStack';
 import { resetToHomePage } from './resetToHomePage';
 
 export const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
