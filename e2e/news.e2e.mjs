@@ -26,8 +26,8 @@ async function openNewsTab(page, app) {
 /** Scrolls the list to its end the way a finished fling would, and waits for the scroll to settle. */
 const scrollListToEnd = (page) => scrollToEnd(page, 'news-list');
 
-async function pullToRefresh(page, context) {
-  const box = await page.getByTestId('news-list').boundingBox();
+async function pullToRefresh(page, context, testId = 'news-list') {
+  const box = await page.getByTestId(testId).boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await context.newCDPSession(page);
@@ -88,11 +88,17 @@ test('news: pages to the end of the list, refreshes by pulling, opens an article
   assert.deepEqual(consoleErrors, []);
 });
 
-test('news: a page that is not JSON shows the connection text, not a spinner', async ({ page, backend, app }) => {
+test('news: a page that is not JSON shows the connection text, not a spinner; a pull on it brings the news', async ({ page, context, backend, app }) => {
   backend.script(NEWS_PATH + '1', { method: 'GET', status: 200, body: '<html>maintenance</html>', contentType: 'text/html' });
   await openNewsTab(page, app);
   await page.getByText('خطا در برقراری ارتباط با سرور').waitFor();
   assert.equal(await page.getByRole('progressbar').count(), 0);
+
+  // The scripted answer was used up: the pull's page 1 is the real one.
+  await pullToRefresh(page, context, 'news-error');
+  await page.getByText(FIRST_TITLE).waitFor();
+  assert.equal(await page.getByText('خطا در برقراری ارتباط با سرور').count(), 0);
+  assert.deepEqual(newsPagesAsked(backend), [1, 1]);
 });
 
 const HOSTILE = [

@@ -62,6 +62,8 @@ test('start-up: the splash types its title, loads the start data in order and op
 test('start-up: offline at start shows the connection-error page; a retry once online opens home', async ({ page, context, backend, app }) => {
   await page.goto(app.origin + '/');
   await page.getByRole('img', { name: 'ولمورا' }).waitFor();
+  // The app's own files arrive while the title types (on a phone they are on the device); then the network goes.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await waitForErrorPage(page);
   assert.deepEqual(apiRequests(backend), [], 'offline, the back end is never asked');

@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
 import { navigatorKey, type Navigator } from '../navigation/navigator';
 import { MessageDialog } from './MessageDialog';
+
+// As the pages that open dialogs do, the frames' chunk is loaded before the first one opens.
+beforeAll(async () => {
+  await loadOverlayFrame();
+});
 
 function nav(): Navigator {
   if (!navigatorKey.current) throw new Error('navigator not mounted');

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
 import { navigatorKey, type Navigator } from '../navigation/navigator';
 import { setLogSink } from './debugPrint';
 import { JalaliDateModel } from './JalaliDateModel';
 import { showJalaliDatePicker } from './showJalaliDatePicker';
 
-// The picker is a lazy chunk; loading it here keeps a busy machine's first transform out of the
-// tests' waits.
+// As the pages that open the picker do, the sheet frame's chunk is loaded before it opens; the
+// picker's own chunk is loaded once here so that the first test does not time out transforming it.
 beforeAll(async () => {
-  await import('./JalaliWheelPicker');
+  await Promise.all([loadOverlayFrame(), import('./JalaliWheelPicker')]);
 });
 
 function nav(): Navigator {

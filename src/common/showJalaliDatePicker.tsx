@@ -1,16 +1,10 @@
 // Opens the Jalali wheel date picker (day, month and year wheels) above the current page.
 // Confirm calls `onConfirm` with the chosen date; cancel closes it and calls nothing.
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
 import type { Navigator } from '../navigation/navigator';
 import { debugPrint } from './debugPrint';
 import { todayJalali } from './jalali';
 import { JalaliDateModel } from './JalaliDateModel';
 import { pickerStartDate } from './jalaliPickerDate';
-
-// The picker is not needed to start the app: it loads the first time it is opened.
-const JalaliWheelPicker = lazy(() => import('./JalaliWheelPicker'));
 
 export type JalaliDatePickerOptions = {
   /** The wheels start here; a missing part comes from today's Jalali date. */
@@ -26,16 +20,10 @@ export type JalaliDatePickerOptions = {
 export async function showJalaliDatePicker(navigator: Navigator, options: JalaliDatePickerOptions): Promise<void> {
   const { initialDate, firstYear, lastYear, onConfirm } = options;
   const startDate = pickerStartDate(initialDate, todayJalali(), { firstYear, lastYear });
+  // The picker is not needed to start the app: its chunk loads the first time it is opened.
+  const { default: JalaliWheelPicker } = await import('./JalaliWheelPicker');
   const chosen = await navigator.showBottomSheet<JalaliDateModel>(
-    <Suspense
-      fallback={
-        <Box sx={{ height: 280, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
-      }
-    >
-      <JalaliWheelPicker startDate={startDate} firstYear={firstYear} lastYear={lastYear} />
-    </Suspense>,
+    <JalaliWheelPicker startDate={startDate} firstYear={firstYear} lastYear={lastYear} />,
     { isDismissible: true },
   );
   if (!(chosen instanceof JalaliDateModel)) return;

@@ -28,7 +28,7 @@ export function ConnectionErrorPage(): ReactElement {
     setIsLoading(true);
     try {
       await preloadStartData(serviceLocator.get(appRepositoryToken));
-      resetToHomePage(navigator);
+      await resetToHomePage(navigator);
     } catch {
       // The page stays as it is; the button comes back.
     } finally {

@@ -123,8 +123,7 @@ describe('HomePage', () => {
     fireEvent.click(tab('متوفیان'));
     fireEvent.change(screen.getByLabelText('field متوفیان'), { target: { value: 'رضایی' } });
     fireEvent.click(tab('پیگیری'));
-    act(() => resetToHomePage(nav()));
-    await act(async () => {});
+    await act(() => resetToHomePage(nav()));
     expect(tab('خدمات')).toHaveClass('Mui-selected');
     expect(made).toHaveLength(2);
     expect(made[0].isClosed).toBe(true);

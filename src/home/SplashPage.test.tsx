@@ -35,6 +35,13 @@ async function flush(): Promise<void> {
   });
 }
 
+/** The next page's chunk loads before the page is shown: wait for it (the first import is slow). */
+async function shown(text: string): Promise<void> {
+  await act(async () => {
+    await vi.waitFor(() => expect(screen.getByText(text)).toBeInTheDocument(), { timeout: 10_000 });
+  });
+}
+
 describe('SplashPage and ConnectionErrorPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -62,7 +69,7 @@ describe('SplashPage and ConnectionErrorPage', () => {
     act(() => vi.advanceTimersByTime(1));
     await flush();
     expect(fake.calls).toEqual(['banners', 'services', 'transport']);
-    expect(screen.getByText('صفحه اصلی')).toBeInTheDocument();
+    await shown('صفحه اصلی');
     expect(screen.queryByLabelText(SPLASH_TITLE)).toBeNull();
   });
 
@@ -75,7 +82,7 @@ describe('SplashPage and ConnectionErrorPage', () => {
     act(() => vi.advanceTimersByTime(typingMs + TITLE_PAUSE_MS));
     await flush();
     expect(fake.calls).toEqual(calls);
-    expect(screen.getByText('عدم برقراری ارتباط با سرور')).toBeInTheDocument();
+    await shown('عدم برقراری ارتباط با سرور');
     expect(screen.getByText('لطفا از اتصال اینترنت خود مطمئن شوید و یا وی پی ان خود را خاموش نمایید')).toBeInTheDocument();
     expect(screen.queryByText('صفحه اصلی')).toBeNull();
   });
@@ -84,7 +91,7 @@ describe('SplashPage and ConnectionErrorPage', () => {
     const fake = fakeRepository({ transport: () => new Error('500') });
     start(fake);
     act(() => vi.advanceTimersByTime(typingMs + TITLE_PAUSE_MS));
-    await flush();
+    await shown('عدم برقراری ارتباط با سرور');
     fake.calls.length = 0;
 
     let release: () => void = () => {};
@@ -111,6 +118,6 @@ describe('SplashPage and ConnectionErrorPage', () => {
     release();
     await flush();
     expect(fake.calls).toEqual(['banners', 'services', 'transport']);
-    expect(screen.getByText('صفحه اصلی')).toBeInTheDocument();
+    await shown('صفحه اصلی');
   });
 });

@@ -6,24 +6,29 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import type { Navigator } from '../navigation/navigator';
+import { replaceRouteStack } from '../navigation/replaceRouteStack';
 import { useNavigator } from '../navigation/useNavigator';
-import { ConnectionErrorPage } from './ConnectionErrorPage';
 import { preloadStartData } from './preloadStartData';
-import { replaceRouteStack } from './replaceRouteStack';
 import { resetToHomePage } from './resetToHomePage';
 
 export const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
 export const TYPING_STEP_MS = 100;
 export const TITLE_PAUSE_MS = 1_000;
 
+// Pages after the splash are chunks of their own: the splash's chunk is what a cold start waits for.
+const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
+
 async function onTitleFinished(navigator: Navigator): Promise<void> {
+  // The home page's chunk loads beside the start-up data; resetToHomePage awaits the same import.
+  void import('./HomePage').catch(() => {});
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
+    await resetToHomePage(navigator);
   } catch {
+    // Also when the home page's chunk could not be fetched: the retry tries it again.
+    const { ConnectionErrorPage } = await loadConnectionErrorPage();
     replaceRouteStack(navigator, <ConnectionErrorPage />);
-    return;
   }
-  resetToHomePage(navigator);
 }
 
 export function SplashPage(): ReactElement {
@@ -38,6 +43,9 @@ export function SplashPage(): ReactElement {
     let timer: ReturnType<typeof setTimeout>;
     const step = (): void => {
       shown += 1;
+      // Fetched while the title types, after the first paint: the connection-error page is shown
+      // when the network has gone.
+      if (shown === 1) void loadConnectionErrorPage().catch(() => {});
       setTyped(shown);
       if (shown < characters.length) timer = setTimeout(step, TYPING_STEP_MS);
       else timer = setTimeout(() => void onTitleFinished(navigatorRef.current), TITLE_PAUSE_MS);

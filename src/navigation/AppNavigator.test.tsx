@@ -4,10 +4,16 @@ import type { AppLifecycle, BackListener } from '../platform/appLifecycle';
 import { Bump, CounterController } from '../controller/counterController.testkit';
 import { useControllerListener } from '../controller/useControllerListener';
 import { AppNavigator } from './AppNavigator';
+import { loadOverlayFrame } from './loadOverlayFrame';
 import { navigatorKey, type Navigator } from './navigator';
 import { useBackHandler } from './useBackHandler';
 import { useNavigator } from './useNavigator';
 import { useRoute } from './useRoute';
+
+// As the pages that open dialogs do, the frames' chunk is loaded before the first one opens.
+beforeAll(async () => {
+  await loadOverlayFrame();
+});
 
 function nav(): Navigator {
   if (!navigatorKey.current) throw new Error('navigator not mounted');

@@ -2,10 +2,9 @@
 // but stays mounted, so its state, listeners and scroll position survive. Dialogs and bottom
 // sheets are entries of the same stack, drawn over the page beneath them.
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { AppLifecycle } from '../platform/appLifecycle';
+import { loadOverlayFrame } from './loadOverlayFrame';
 import { NavigationStack, type StackEntry } from './navigationStack';
 import { navigatorKey } from './navigator';
 import { NavigatorContext, RouteContext } from './navigatorContext';
@@ -16,23 +15,29 @@ export type AppNavigatorProps = {
   lifecycle?: AppLifecycle;
 };
 
-function EntryView({ entry, isCovered }: { entry: StackEntry; isCovered: boolean }): ReactElement {
-  const content = <RouteContext.Provider value={entry.route}>{entry.content}</RouteContext.Provider>;
+// Waits for the frames' chunk only when nobody loaded it before. The content is not rendered until
+// the frame is there, so a controller inside it is made once.
+function OverlayEntry({ entry, isCovered, children }: { entry: StackEntry; isCovered: boolean; children: ReactNode }): ReactElement {
+  const Frame = use(loadOverlayFrame());
   const dismiss = (): void => {
     if (entry.isDismissible) entry.route.pop();
   };
-  if (entry.kind === 'dialog') {
+  return (
+    <Frame kind={entry.kind === 'dialog' ? 'dialog' : 'sheet'} open={!isCovered} onClose={dismiss}>
+      {children}
+    </Frame>
+  );
+}
+
+function EntryView({ entry, isCovered }: { entry: StackEntry; isCovered: boolean }): ReactElement {
+  const content = <RouteContext.Provider value={entry.route}>{entry.content}</RouteContext.Provider>;
+  if (entry.kind !== 'page') {
     return (
-      <Dialog open={!isCovered} keepMounted onClose={dismiss}>
-        {content}
-      </Dialog>
-    );
-  }
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer anchor="bottom" open={!isCovered} onClose={dismiss} ModalProps={{ keepMounted: true }}>
-        {content}
-      </Drawer>
+      <Suspense fallback={null}>
+        <OverlayEntry entry={entry} isCovered={isCovered}>
+          {content}
+        </OverlayEntry>
+      </Suspense>
     );
   }
   return (

@@ -7,6 +7,12 @@ import { ServiceAdded, ServiceCountChanged } from './cartEvents';
 import { API_BASE, makeCartController, service } from './cartController.testkit';
 import { registerReservationServices, renderUnderCart } from './reservationViews.testkit';
 import { serviceImageKey } from './serviceImages';
+import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
+
+// Dialogs open in the overlay frame's chunk, which the home page loads before any of these pages.
+beforeAll(async () => {
+  await loadOverlayFrame();
+});
 
 let preferences: ReturnType<typeof registerReservationServices>['preferences'];
 beforeEach(() => {

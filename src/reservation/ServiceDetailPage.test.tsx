@@ -5,6 +5,12 @@ import { ServiceAdded } from './cartEvents';
 import { API_BASE, makeCartController, service } from './cartController.testkit';
 import { galleryAnswer, registerReservationServices, renderUnderCart, type FakeHttp } from './reservationViews.testkit';
 import { ServiceDetailPage } from './ServiceDetailPage';
+import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
+
+// Dialogs open in the overlay frame's chunk, which the home page loads before any of these pages.
+beforeAll(async () => {
+  await loadOverlayFrame();
+});
 
 const MAX = 'مقدار انتخاب شده بیشتر از حداکثر مقدار است';
 const MIN = 'مقدار انتخاب شده کمتر از حداقل مقدار است';

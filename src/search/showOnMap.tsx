@@ -5,7 +5,6 @@ import { textForm } from '../common/textForm';
 import type { LocationModel } from '../models/LocationModel';
 import type { Navigator } from '../navigation/navigator';
 import type { MapAppLauncher, MapLauncher } from '../platform/mapLauncher';
-import { MapsSheet } from './MapsSheet';
 
 export const MARKER_TITLE = 'ولمورا';
 export const NO_ROUTE_MESSAGE = 'مسیریابی امکانپذیر نمیباشد';
@@ -17,7 +16,8 @@ export async function showMapsSheet(
   latitude: number,
   longitude: number,
 ): Promise<void> {
-  const maps = await launcher.installedMaps();
+  // The sheet is a chunk of its own, loaded while the launcher looks for the map apps.
+  const [maps, { MapsSheet }] = await Promise.all([launcher.installedMaps(), import('./MapsSheet')]);
   // An app that cannot show the marker is not reported.
   const choose = (map: (typeof maps)[number]): void => {
     void launcher.showMarker(map, latitude, longitude, MARKER_TITLE);

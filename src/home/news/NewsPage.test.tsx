@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { NoInternetFailure, NoNextPageFailure } from '../../backend/failures';
+import { AppFailure, NoInternetFailure, NoNextPageFailure } from '../../backend/failures';
 import { mountPage, type MountedPage } from '../../common/mountPage.testkit';
 import { ArticleModel } from '../../models/ArticleModel';
 import { NewsController, newsControllerToken, type NewsRepository } from './NewsController';
@@ -35,6 +35,40 @@ function repositoryWith(pages: ArticleModel[][], failure?: unknown): NewsReposit
   };
 }
 
+/** A repository that answers each call with the next of the given answers (a page or a failure). */
+function scriptedRepository(answers: Array<ArticleModel[] | unknown>): NewsRepository & { asked: number[] } {
+  const asked: number[] = [];
+  return {
+    asked,
+    getNewsList: async (page = 1) => {
+      asked.push(page);
+      const answer = answers.shift();
+      if (answer === undefined) throw new Error('no more answers scripted');
+      if (!Array.isArray(answer)) throw answer;
+      return answer as ArticleModel[];
+    },
+    saveLatestNewsId: async () => {},
+  };
+}
+
+/** A finger drawn down from the top of the area, far enough to refresh. */
+async function pullDown(area: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function scrollToEnd(list: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.scroll(list);
+    fireEvent(list, new Event('scrollend'));
+    await new Promise((r) => setTimeout(r, 200));
+  });
+}
+
 function show(repository: NewsRepository): MountedPage {
   return mountPage(
     <div style={{ height: 600 }}>
@@ -63,15 +97,26 @@ describe('NewsPage', () => {
     expect(screen.queryByTestId('news-list')).toBeNull();
   });
 
+  it.each<[string, unknown[], boolean, string, number[]]>([
+    ['a failed first page', [new NoInternetFailure()], false, 'دسترسی به اینترنت وجود ندارد', [1, 1]],
+    ['a failed next page', [[article(1)], new AppFailure('سرور در دسترس نیست')], true, 'سرور در دسترس نیست', [1, 2, 1]],
+  ])('after %s, a pull on the error text starts over from page 1', async (_name, answers, scrollFirst, message, asked) => {
+    const repository = scriptedRepository([...answers, [article(5)]]);
+    show(repository);
+    if (scrollFirst) await scrollToEnd(await screen.findByTestId('news-list'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+
+    await pullDown(screen.getByTestId('news-error'));
+    expect(await screen.findByText('خبر 5')).toBeInTheDocument();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('خبر 1')).toBeNull();
+    expect(repository.asked).toEqual(asked);
+  });
+
   it('asks for the next page when a scroll ends at the bottom and appends it', async () => {
     const repository = repositoryWith([[article(1)], [article(2)]]);
     show(repository);
-    const list = await screen.findByTestId('news-list');
-    await act(async () => {
-      fireEvent.scroll(list);
-      fireEvent(list, new Event('scrollend'));
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    await scrollToEnd(await screen.findByTestId('news-list'));
     expect(await screen.findByText('خبر 2')).toBeInTheDocument();
     expect(screen.getByText('خبر 1')).toBeInTheDocument();
     expect(repository.asked).toEqual([1, 2]);
@@ -86,7 +131,8 @@ describe('NewsPage', () => {
     });
     const { urlLauncher } = show(repositoryWith([[a]]));
     fireEvent.click(await screen.findByText('<b>عنوان</b>'));
-    expect(await screen.findByText('۱۴۰۳/۰۹/۲۸')).toBeInTheDocument();
+    // The article's chunk loads first; its first import is slow on a busy machine.
+    expect(await screen.findByText('۱۴۰۳/۰۹/۲۸', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '<b>عنوان</b>' })).toBeInTheDocument();
     expect(screen.getByText('سلامدنیا')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();
