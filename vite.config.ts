@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkBuildSettings } from './src/app/buildSettings';
+import { checkBuildSettings } from './src/app/buildSettings.ts';
 
 export default defineConfig(({ command, mode }) => {
   // A build for a real back end must name all its settings (the local back end's key must never

@@ -77,7 +77,7 @@ test('news: pages to the end of the list, refreshes by pulling, opens an article
   assert.ok(scrolledTo > 0);
   assert.ok(await page.getByRole('heading', { name: PAGE_2_TITLE }).isVisible());
   const picture = await page.evaluate(() => {
-    const img = [...document.querySelectorAll('img')].find((i) => i.getBoundingClientRect().width > 100 && i.checkVisibility());
+    const img = [...document.querySelectorAll('img')].find((i) => i.getBoundingClientRect().width > 100 && i.checkVisibility({ visibilityProperty: true }));
     return { width: Math.round(img.getBoundingClientRect().width), screen: window.innerWidth };
   });
   assert.equal(picture.width, picture.screen, "the article's picture is as wide as the screen");

@@ -1,10 +1,12 @@
 // Start-up in a phone-sized browser: splash to the home page, the connection-error page and its
 // retry, and the home page's tabs staying alive while hidden.
 import assert from 'node:assert/strict';
-import { test } from './harness.mjs';
+import { test, until } from './harness.mjs';
 
 const TITLE = 'درخواست آنلاین خدمات ولمورا';
 const START_PATHS = ['/api/v1/Banner/GetAllItems/Banner', '/api/v1/Service/GetAllItems', '/api/v1/Setting'];
+// The app-wide cart loads the transport cost as soon as the app starts, before the splash is done.
+const CART_PATHS = ['/api/v1/Setting'];
 // The splash types its title for about four seconds and pauses one more before loading.
 const SPLASH_MS = 12_000;
 
@@ -33,10 +35,11 @@ async function selectedTab(page) {
 test('start-up: the splash types its title, loads the start data in order and opens the services tab', async ({ page, backend, app, consoleErrors }) => {
   await page.goto(app.origin + '/');
   await page.getByRole('img', { name: 'ولمورا' }).waitFor();
-  assert.deepEqual(apiRequests(backend), [], 'nothing is loaded while the title is typed');
+  await until(() => apiRequests(backend).length > 0, "the cart's transport cost to be asked");
+  assert.deepEqual(apiRequests(backend), CART_PATHS, 'only the cart loads while the title is typed');
   await waitForHome(page);
   assert.equal((await selectedTab(page)).trim(), 'خدمات');
-  assert.deepEqual(apiRequests(backend), START_PATHS);
+  assert.deepEqual(apiRequests(backend), [...CART_PATHS, ...START_PATHS]);
   for (const label of ['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی']) {
     await page.getByRole('button', { name: label }).waitFor();
   }
@@ -65,6 +68,7 @@ test('start-up: offline at start shows the connection-error page; a retry once o
   // The app's own files arrive while the title types (on a phone they are on the device); then the network goes.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
+  backend.clearRequests();
   await waitForErrorPage(page);
   assert.deepEqual(apiRequests(backend), [], 'offline, the back end is never asked');
 
@@ -81,15 +85,16 @@ test('start-up: offline at start shows the connection-error page; a retry once o
 });
 
 test('start-up: a failing "Setting" leads to the connection-error page; the retry asks only for it again', async ({ page, backend, app }) => {
-  backend.script('/api/v1/Setting', { status: 500, body: { success: false, description: 'خطا' } });
+  // Both the cart's request at start and the splash's fail.
+  backend.script('/api/v1/Setting', { status: 500, body: { success: false, description: 'خطا' }, times: 2 });
   await page.goto(app.origin + '/');
   await waitForErrorPage(page);
-  assert.deepEqual(apiRequests(backend), START_PATHS);
+  assert.deepEqual(apiRequests(backend), [...CART_PATHS, ...START_PATHS]);
 
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await waitForHome(page);
   // Banners and services are answered from the repository's in-memory lists this time.
-  assert.deepEqual(apiRequests(backend), [...START_PATHS, '/api/v1/Setting']);
+  assert.deepEqual(apiRequests(backend), [...CART_PATHS, ...START_PATHS, '/api/v1/Setting']);
   // The error page is gone for good: the back action has nothing to return to.
   assert.equal(await page.getByText('عدم برقراری ارتباط با سرور').count(), 0);
 });
