@@ -70,6 +70,7 @@ describe('initServiceLocator', () => {
       'factory HomeController',
       'factory NewsController',
       'factory SearchPassedAwayController',
+      'factory PurchaseDateTimeSelectionController',
       'factory IdentityController',
       'singleton AppRepository',
       'singleton LocalDataSource',

@@ -24,6 +24,10 @@ import { HomeController, homeControllerToken } from '../home/HomeController';
 import { NewsController, newsControllerToken } from '../home/news/NewsController';
 import { IdentityController, identityControllerToken } from '../identity/IdentityController';
 import type { PlatformServices } from '../platform/platform';
+import {
+  PurchaseDateTimeSelectionController,
+  purchaseDateTimeSelectionControllerToken,
+} from '../reservation/PurchaseDateTimeSelectionController';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 
 /** The device services the registrations draw on. */
@@ -45,6 +49,8 @@ export async function initServiceLocator(
     searchPassedAwayControllerToken,
     () => new SearchPassedAwayController(locator.get(appRepositoryToken)),
   );
+  // The only controller without the repository.
+  locator.registerFactory(purchaseDateTimeSelectionControllerToken, () => new PurchaseDateTimeSelectionController());
   locator.registerFactory(identityControllerToken, () => new IdentityController(locator.get(appRepositoryToken)));
 
   locator.registerLazySingleton(appRepositoryToken, () => {
