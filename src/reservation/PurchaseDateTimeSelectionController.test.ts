@@ -1,6 +1,6 @@
 import { setLogSink } from '../common/debugPrint';
 import { JalaliDateModel } from '../common/JalaliDateModel';
-import { TimeOfDay } from '../common/TimeOfDay';
+import { TimeOfDay } from './TimeOfDay';
 import { DateSelected, DateTimeInitialized, TimeSelected, type PurchaseDateTimeSelectionEvent } from './dateTimeSelectionEvents';
 import { PurchaseDateTimeSelectionState } from './dateTimeSelectionStates';
 import { PurchaseDateTimeSelectionController } from './PurchaseDateTimeSelectionController';

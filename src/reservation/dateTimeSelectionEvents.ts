@@ -1,6 +1,6 @@
 // What the wizard's date-and-time step tells its controller.
 import type { JalaliDateModel } from '../common/JalaliDateModel';
-import type { TimeOfDay } from '../common/TimeOfDay';
+import type { TimeOfDay } from './TimeOfDay';
 import { ValueObject } from '../common/valueObject';
 
 export abstract class PurchaseDateTimeSelectionEvent extends ValueObject {}

@@ -2,7 +2,7 @@
 // current one delivers nothing. Loading and failure never change and take no part in equality.
 import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { textForm } from '../common/textForm';
-import type { TimeOfDay } from '../common/TimeOfDay';
+import type { TimeOfDay } from './TimeOfDay';
 import { ValueObject } from '../common/valueObject';
 
 export type DateTimeSelectionChanges = {

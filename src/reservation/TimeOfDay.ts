@@ -1,7 +1,7 @@
-import { padTwoDigits } from './padTwoDigits';
-import { ValueObject } from './valueObject';
+import { padTwoDigits } from '../common/padTwoDigits';
+import { ValueObject } from '../common/valueObject';
 
-/** An hour (0 to 23) and a minute (0 to 59); equal when both are. */
+/** A time of day for the reservation; equal by hour and minute. */
 export class TimeOfDay extends ValueObject {
   readonly typeName = 'TimeOfDay';
 
@@ -16,7 +16,6 @@ export class TimeOfDay extends ValueObject {
     return [this.hour, this.minute];
   }
 
-  /** "09:05" */
   override toString(): string {
     return `${padTwoDigits(this.hour)}:${padTwoDigits(this.minute)}`;
   }

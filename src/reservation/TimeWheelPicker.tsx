@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState, type ReactElement } from 'react';
 import { useRoute } from '../navigation/useRoute';
-import { padTwoDigits } from './padTwoDigits';
-import { toPersianDigits } from './digits';
+import { padTwoDigits } from '../common/padTwoDigits';
+import { toPersianDigits } from '../common/digits';
 import { TimeOfDay } from './TimeOfDay';
-import { WheelColumn } from './WheelColumn';
+import { WheelColumn } from '../common/WheelColumn';
 
 export const MINUTE_STEP = 15;
 
