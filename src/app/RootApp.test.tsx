@@ -1,6 +1,20 @@
 import { render, screen } from '@testing-library/react';
+import { serviceLocator } from '../common/serviceLocator';
 import type { LocalNotificationService } from '../platform/notifications';
+import { CartController, cartControllerToken } from '../reservation/CartController';
+import { makeCartController } from '../reservation/cartController.testkit';
 import { RootApp } from './RootApp';
+
+let carts: CartController[];
+beforeEach(() => {
+  carts = [];
+  serviceLocator.registerFactory(cartControllerToken, () => {
+    const { controller } = makeCartController();
+    carts.push(controller);
+    return controller;
+  });
+});
+afterEach(() => serviceLocator.reset());
 
 function plugin(isIos: boolean) {
   const requestPermissions = vi.fn(() => new Promise<boolean>(() => {}));
@@ -27,5 +41,17 @@ describe('RootApp', () => {
     expect(requestPermissions).toHaveBeenCalledTimes(times * 2);
     expect(document.title).toBe('درخواست آنلاین خدمات ولمورا');
     expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('takes one cart from the locator, loads the transport cost into it, and closes it when it ends', async () => {
+    const { notifications } = plugin(false);
+    const { unmount, rerender } = render(<RootApp notificationsPlugin={notifications} />);
+    rerender(<RootApp notificationsPlugin={notifications} />);
+    expect(carts).toHaveLength(1);
+    await carts[0].settled();
+    expect(carts[0].state.transportCost).toBe('500000');
+    unmount();
+    await Promise.resolve();
+    expect(carts[0].isClosed).toBe(true);
   });
 });

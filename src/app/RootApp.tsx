@@ -1,12 +1,16 @@
 // The top of the view tree: theme, locale and title, the navigator with the splash as first page,
-// focus removal on taps outside the controls, and the iOS notification permission.
+// focus removal on taps outside the controls, the app-wide cart, and the iOS notification permission.
 import { useEffect, type ReactElement } from 'react';
+import { serviceLocator } from '../common/serviceLocator';
+import { ControllerProvider } from '../controller/ControllerProvider';
 import { SplashPage } from '../home/SplashPage';
 import { resetToHomePage } from '../home/resetToHomePage';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ResetToHomeContext } from '../navigation/useResetToHome';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { LocalNotificationService } from '../platform/notifications';
+import { cartControllerToken } from '../reservation/CartController';
+import { TransportCostRequested } from '../reservation/cartEvents';
 import { AppThemeProvider } from './AppThemeProvider';
 import { FocusRemover } from './FocusRemover';
 
@@ -25,7 +29,13 @@ export function RootApp({ notificationsPlugin, lifecycle }: RootAppProps): React
     <AppThemeProvider>
       <FocusRemover>
         <ResetToHomeContext.Provider value={resetToHomePage}>
-          <AppNavigator initialPage={<SplashPage />} lifecycle={lifecycle} />
+          {/* One cart for the whole run: every page and the cart icons share it. */}
+          <ControllerProvider
+            create={() => serviceLocator.get(cartControllerToken)}
+            start={(cart) => cart.add(new TransportCostRequested())}
+          >
+            <AppNavigator initialPage={<SplashPage />} lifecycle={lifecycle} />
+          </ControllerProvider>
         </ResetToHomeContext.Provider>
       </FocusRemover>
     </AppThemeProvider>

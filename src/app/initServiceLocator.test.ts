@@ -70,6 +70,7 @@ describe('initServiceLocator', () => {
       'factory HomeController',
       'factory NewsController',
       'factory SearchPassedAwayController',
+      'factory CartController',
       'factory PurchaseDateTimeSelectionController',
       'factory IdentityController',
       'singleton AppRepository',

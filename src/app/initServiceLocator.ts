@@ -22,6 +22,7 @@ import { serviceLocator as appServiceLocator, type ServiceLocator } from '../com
 import { settings } from './settings';
 import { HomeController, homeControllerToken } from '../home/HomeController';
 import { NewsController, newsControllerToken } from '../home/news/NewsController';
+import { CartController, cartControllerToken } from '../reservation/CartController';
 import { IdentityController, identityControllerToken } from '../identity/IdentityController';
 import type { PlatformServices } from '../platform/platform';
 import {
@@ -48,6 +49,14 @@ export async function initServiceLocator(
   locator.registerFactory(
     searchPassedAwayControllerToken,
     () => new SearchPassedAwayController(locator.get(appRepositoryToken)),
+  );
+  locator.registerFactory(
+    cartControllerToken,
+    () =>
+      new CartController(locator.get(appRepositoryToken), {
+        preferences: locator.get(preferencesStoreToken),
+        settings: locator.get(appSettingsToken),
+      }),
   );
   // The only controller without the repository.
   locator.registerFactory(purchaseDateTimeSelectionControllerToken, () => new PurchaseDateTimeSelectionController());

@@ -10,6 +10,7 @@ import type { SubmitReservationResponseModel } from '../models/SubmitReservation
 import type { SurveyItemModel } from '../models/SurveyItemModel';
 import type { TombDebtModel } from '../models/TombDebtModel';
 import type { ValidTimesResponseModel } from '../models/ValidTimesResponseModel';
+import type { PendingReservation } from './PendingReservation';
 
 /**
  * The one door from controllers and pages to the back end, the web site and the device's storage.
@@ -52,10 +53,17 @@ export interface AppRepository {
   /** The refund amount in rials; reads the stored token itself. */
   getPaybackAmount(reservationId: number): Promise<number | null>;
 
+  /**
+   * Makes the reservation, then asks the back end for its payment. `onReserved` hears of the
+   * reservation as soon as it is made, before the payment request is answered.
+   */
   submitReservation(
     request: SubmitReservationRequestModel,
     token: string | null,
+    onReserved?: (pending: PendingReservation) => void,
   ): Promise<SubmitReservationResponseModel>;
+  /** The payment request alone, for a reservation made by an earlier `submitReservation`. */
+  payPendingReservation(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel>;
   /** Reservations submitted on this device in the last half hour. */
   getRecentLocalItems(): Promise<LocalReservationModel[] | null>;
   saveReservationLocally(item: LocalReservationModel): Promise<void>;

@@ -38,6 +38,7 @@ import {
   SERVER_ERROR_MESSAGE,
 } from './failures';
 import type { LocalDataSource } from './LocalDataSource';
+import type { PendingReservation } from './PendingReservation';
 import type { NetworkInfo } from './NetworkInfo';
 import { decodeRecentLocalItems } from './recentLocalItemsJson';
 import { isWithinLastDay, isWithinLastHalfHour, readCreationMinute } from './recentReservationWindow';
@@ -362,17 +363,34 @@ export class AppRepositoryImpl implements AppRepository {
   async submitReservation(
     request: SubmitReservationRequestModel,
     token: string | null,
+    onReserved?: (pending: PendingReservation) => void,
   ): Promise<SubmitReservationResponseModel> {
     registerSecret(token);
     await this.checkConnection();
     return this.mapped(reauthenticateAsTokenExpired, async () => {
-      const response = await this.remoteDataSource.submitReservation(request, token);
-      logInChunks('submitReservation response is : ' + response.toString());
-      await this.localDataSource.saveUserToken(token);
-      await this.localDataSource.saveReservationId(String(response.reservationId));
-      await this.localDataSource.saveTrackingCode(response.trackingCode);
-      return response;
+      const response = await this.remoteDataSource.submitReservation(request, token, onReserved);
+      return this.keepSubmission(response, token);
     });
+  }
+
+  async payPendingReservation(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel> {
+    registerSecret(token);
+    await this.checkConnection();
+    return this.mapped(reauthenticateAsTokenExpired, async () => {
+      const response = await this.remoteDataSource.postReservationToBank(pending, token);
+      return this.keepSubmission(response, token);
+    });
+  }
+
+  private async keepSubmission(
+    response: SubmitReservationResponseModel,
+    token: string | null,
+  ): Promise<SubmitReservationResponseModel> {
+    logInChunks('submitReservation response is : ' + response.toString());
+    await this.localDataSource.saveUserToken(token);
+    await this.localDataSource.saveReservationId(String(response.reservationId));
+    await this.localDataSource.saveTrackingCode(response.trackingCode);
+    return response;
   }
 
   private inTurn<T>(run: () => Promise<T>): Promise<T> {

@@ -19,6 +19,7 @@ import { PassedAwayModel } from '../models/PassedAwayModel';
 import { ReservationModel } from '../models/ReservationModel';
 import { ServiceModel } from '../models/ServiceModel';
 import type { SubmitReservationRequestModel } from '../models/SubmitReservationRequestModel';
+import { PendingReservation } from './PendingReservation';
 import { SubmitReservationResponseModel } from '../models/SubmitReservationResponseModel';
 import { SurveyItemModel } from '../models/SurveyItemModel';
 import { TombDebtModel } from '../models/TombDebtModel';
@@ -50,7 +51,12 @@ export interface RemoteDataSource {
   getValidTimes(part: string): Promise<ValidTimesResponseModel | null>;
   searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]>;
   payDebt(debt: TombDebtModel, token: string | null): Promise<unknown>;
-  submitReservation(request: SubmitReservationRequestModel, token: string | null): Promise<SubmitReservationResponseModel>;
+  submitReservation(
+    request: SubmitReservationRequestModel,
+    token: string | null,
+    onReserved?: (pending: PendingReservation) => void,
+  ): Promise<SubmitReservationResponseModel>;
+  postReservationToBank(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel>;
   submitComment(comment: Readonly<Record<string, unknown>>, token: string | null): Promise<boolean>;
   getPastReservationList(token: string | null): Promise<ReservationModel[] | null>;
   getTombDebt(query: string, token: string | null): Promise<TombDebtModel[] | null>;
@@ -286,6 +292,7 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
   async submitReservation(
     request: SubmitReservationRequestModel,
     token: string | null,
+    onReserved?: (pending: PendingReservation) => void,
   ): Promise<SubmitReservationResponseModel> {
     const url = this.api('Reservation');
     debugPrint('submitReservation: ' + url);
@@ -298,14 +305,19 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
     });
     // Only the id is needed for the bank step; the whole reservation is read once the bank accepted.
     const reserved = asObject(answer.data, 'data');
-    const reservationId = readInt(reserved, 'reservationId') ?? 0;
+    const pending = new PendingReservation(readInt(reserved, 'reservationId') ?? 0, reserved);
+    onReserved?.(pending);
+    return this.postReservationToBank(pending, token);
+  }
+
+  async postReservationToBank(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel> {
     const second = await this.send('POST', this.api('Reservation/PostToBank'), this.headers(true, token), {
-      reservationId,
+      reservationId: pending.reservationId,
       bankCode: 0,
     });
     const bank = decodeEnvelope(second.body);
     if (second.status === 200 && requireBool(bank, 'success')) {
-      const model = SubmitReservationResponseModel.fromJson(reserved);
+      const model = SubmitReservationResponseModel.fromJson(pending.answer);
       model.paymentId = readText(bank, 'data');
       return model;
     }

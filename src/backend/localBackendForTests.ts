@@ -21,7 +21,10 @@ export type LocalBackend = {
   origin: string;
   apiBaseUrl: string;
   siteBaseUrl: string;
+  paymentSiteUrl: string;
   apiKey: string;
+  /** A valid access token for the mobile number, as a login would give. */
+  issueToken(mobile: string): string;
   script(path: string, options?: ScriptOptions): void;
   requests(): LoggedRequest[];
   reset(): void;

@@ -1,0 +1,188 @@
+import type { JalaliDateModel } from '../common/JalaliDateModel';
+import { ValueObject } from '../common/valueObject';
+import type { PassedAwayModel } from '../models/PassedAwayModel';
+import type { ServiceModel } from '../models/ServiceModel';
+import type { TimeOfDay } from './TimeOfDay';
+
+export abstract class CartEvent extends ValueObject {}
+
+/** Starts afresh: an empty cart and the transport cost loaded again. */
+export class TransportCostRequested extends CartEvent {
+  readonly typeName = 'TransportCostRequested';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Adds `count` pieces of the service to its entry (a new entry goes to the end). */
+export class ServiceAdded extends CartEvent {
+  readonly typeName = 'ServiceAdded';
+  constructor(
+    readonly service: ServiceModel,
+    readonly count: number,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.service];
+  }
+}
+
+export class ServiceCountChanged extends CartEvent {
+  readonly typeName = 'ServiceCountChanged';
+  constructor(
+    readonly service: ServiceModel,
+    readonly count: number,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.service];
+  }
+}
+
+export class ServiceRemoved extends CartEvent {
+  readonly typeName = 'ServiceRemoved';
+  constructor(readonly service: ServiceModel) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.service];
+  }
+}
+
+/** One piece less; an entry of one piece stays. */
+export class ServiceDecremented extends CartEvent {
+  readonly typeName = 'ServiceDecremented';
+  constructor(readonly service: ServiceModel) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.service];
+  }
+}
+
+/** Empties the cart only; the deceased, date, time, requester and commitments stay. */
+export class CartCleared extends CartEvent {
+  readonly typeName = 'CartCleared';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ReservationTimeChanged extends CartEvent {
+  readonly typeName = 'ReservationTimeChanged';
+  constructor(readonly time: TimeOfDay | null) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.time];
+  }
+}
+
+export class ReservationDateChanged extends CartEvent {
+  readonly typeName = 'ReservationDateChanged';
+  constructor(readonly date: JalaliDateModel | null) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.date];
+  }
+}
+
+/** Everything afresh, the transport cost too (it is loaded again by `TransportCostRequested`). */
+export class CartReset extends CartEvent {
+  readonly typeName = 'CartReset';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SearchCriteriaSaved extends CartEvent {
+  readonly typeName = 'SearchCriteriaSaved';
+  constructor(
+    readonly startDate: JalaliDateModel | null,
+    readonly endDate: JalaliDateModel | null,
+    readonly firstName: string | null,
+    readonly lastName: string | null,
+    readonly fatherName: string | null,
+    readonly part: string | null,
+    readonly row: string | null,
+    readonly number: string | null,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.startDate, this.endDate, this.firstName, this.lastName, this.fatherName, this.part, this.row, this.number];
+  }
+}
+
+export class PassedAwayChosen extends CartEvent {
+  readonly typeName = 'PassedAwayChosen';
+  constructor(readonly passedAway: PassedAwayModel) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.passedAway];
+  }
+}
+
+export class AgreementsAccepted extends CartEvent {
+  readonly typeName = 'AgreementsAccepted';
+  constructor(readonly accepted: boolean) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.accepted];
+  }
+}
+
+/** The requester step's outcome; "0" for mobile and token means no usable identity. */
+export class ApplicantIdentified extends CartEvent {
+  readonly typeName = 'ApplicantIdentified';
+  constructor(
+    readonly mobile: string | null,
+    readonly token: string | null,
+    readonly isVerified: boolean | null = null,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.mobile, this.token];
+  }
+  override toString(): string {
+    // The token stays out of every log line.
+    return this.typeName;
+  }
+}
+
+export class ReservationSubmitted extends CartEvent {
+  readonly typeName = 'ReservationSubmitted';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class PassedAwayCleared extends CartEvent {
+  readonly typeName = 'PassedAwayCleared';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SearchResultsReceived extends CartEvent {
+  readonly typeName = 'SearchResultsReceived';
+  constructor(readonly results: readonly PassedAwayModel[]) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.results];
+  }
+}
+
+export class ApplicantIdentityCleared extends CartEvent {
+  readonly typeName = 'ApplicantIdentityCleared';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
