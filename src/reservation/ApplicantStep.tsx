@@ -27,7 +27,7 @@ import {
 import { PhoneNumberForm } from '../identity/PhoneNumberForm';
 import { VerificationCodeForm } from '../identity/VerificationCodeForm';
 import { useNavigator } from '../navigation/useNavigator';
-import { APPLICANT_ADDRESS_KEY, APPLICANT_KEY, APPLICANT_PHONE_KEY, APPLICANT_RELATIVE_KEY } from './applicantKeys';
+import { APPLICANT_ADDRESS_KEY, APPLICANT_KEY, APPLICANT_PHONE_KEY, APPLICANT_RELATIVE_KEY } from './reservationRequest';
 
 export const INVALID_CODE_MESSAGE = 'کد وارد شده معتبر نمیباشد';
 
