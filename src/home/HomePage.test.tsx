@@ -8,6 +8,10 @@ import { HomeController, homeControllerToken } from './HomeController';
 import { HomePage } from './HomePage';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { resetToHomePage } from './resetToHomePage';
+import { makeCartController } from '../reservation/cartController.testkit';
+
+// The root's app-wide cart, which the header's cart icon shows.
+const cart = makeCartController().controller;
 
 function nav(): Navigator {
   if (!navigatorKey.current) throw new Error('navigator not mounted');
@@ -63,7 +67,11 @@ describe('HomePage', () => {
   afterEach(() => serviceLocator.reset());
 
   it('opens on the services tab with the header, and the follow-up tab hides the header', () => {
-    render(<AppNavigator initialPage={<HomePage />} />);
+    render(
+      <ControllerProvider value={cart}>
+        <AppNavigator initialPage={<HomePage />} />
+      </ControllerProvider>,
+    );
     expect(tab('خدمات')).toHaveClass('Mui-selected');
     expect(screen.getByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeVisible();
     fireEvent.click(tab('پیگیری'));
@@ -74,7 +82,11 @@ describe('HomePage', () => {
   });
 
   it('builds all five tabs at once and keeps a hidden tab with its typed text', () => {
-    render(<AppNavigator initialPage={<HomePage />} />);
+    render(
+      <ControllerProvider value={cart}>
+        <AppNavigator initialPage={<HomePage />} />
+      </ControllerProvider>,
+    );
     expect(mounts).toEqual(['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی']);
     fireEvent.click(tab('متوفیان'));
     const field = screen.getByLabelText('field متوفیان');
@@ -89,7 +101,11 @@ describe('HomePage', () => {
   });
 
   it('removes the focus from a field on a tab tap, also on the tab already shown', () => {
-    render(<AppNavigator initialPage={<HomePage />} />);
+    render(
+      <ControllerProvider value={cart}>
+        <AppNavigator initialPage={<HomePage />} />
+      </ControllerProvider>,
+    );
     const field = screen.getByLabelText('field خدمات');
     field.focus();
     expect(field).toHaveFocus();
@@ -98,7 +114,11 @@ describe('HomePage', () => {
   });
 
   it('a reset makes a new home page on the services tab with new tab controllers', async () => {
-    render(<AppNavigator initialPage={<HomePage />} />);
+    render(
+      <ControllerProvider value={cart}>
+        <AppNavigator initialPage={<HomePage />} />
+      </ControllerProvider>,
+    );
     expect(made).toHaveLength(1);
     fireEvent.click(tab('متوفیان'));
     fireEvent.change(screen.getByLabelText('field متوفیان'), { target: { value: 'رضایی' } });
@@ -114,7 +134,11 @@ describe('HomePage', () => {
   });
 
   it('draws the five icons 24 by 24, the deceased one in grey', () => {
-    render(<AppNavigator initialPage={<HomePage />} />);
+    render(
+      <ControllerProvider value={cart}>
+        <AppNavigator initialPage={<HomePage />} />
+      </ControllerProvider>,
+    );
     const icons = [...document.querySelectorAll('.MuiBottomNavigationAction-root img')];
     expect(icons).toHaveLength(5);
     expect(icons.map((img) => getComputedStyle(img).filter)).toEqual(['none', 'grayscale(1)', 'none', 'none', 'none']);

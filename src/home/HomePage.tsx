@@ -8,6 +8,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { CartIconButton } from '../reservation/CartIconButton';
 import { homeTabs, SERVICES_TAB_INDEX, type HomeTabEntry } from './homeTabs';
 
 const HOME_TITLE = 'درخواست آنلاین خدمات ولمورا';
@@ -56,6 +57,7 @@ export function HomePage(): ReactElement {
             >
               {HOME_TITLE}
             </Typography>
+            <CartIconButton />
           </Toolbar>
         </AppBar>
       )}

@@ -7,7 +7,9 @@ import { ControllerProvider } from '../controller/ControllerProvider';
 import { PassedAwaySearchPage } from '../search/PassedAwaySearchPage';
 import { searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 import { homeControllerToken } from './HomeController';
+import { LoadHomeDataEvent } from './homeEvents';
 import { NewsPage } from './news/NewsPage';
+import { ServicesTabHost } from './ServicesTabHost';
 import { TabPlaceholder } from './TabPlaceholder';
 
 export type HomeTabEntry = {
@@ -43,8 +45,11 @@ export const homeTabs: readonly HomeTabEntry[] = [
     label: 'خدمات',
     icon: 'assets/images/services_list_icon.jpeg',
     build: () => (
-      <ControllerProvider create={() => serviceLocator.get(homeControllerToken)}>
-        <TabPlaceholder />
+      <ControllerProvider
+        create={() => serviceLocator.get(homeControllerToken)}
+        start={(home) => home.add(new LoadHomeDataEvent(false))}
+      >
+        <ServicesTabHost />
       </ControllerProvider>
     ),
   },

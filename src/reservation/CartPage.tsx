@@ -1,0 +1,63 @@
+// The chosen services of the app-wide cart, each with a delete button, and the way on to the
+// reservation wizard once every count lies within its service's limits.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import { Fragment, type ReactElement } from 'react';
+import { appSettingsToken, preferencesStoreToken } from '../backend/serviceTokens';
+import { MessageDialog } from '../common/MessageDialog';
+import { serviceLocator } from '../common/serviceLocator';
+import { useController } from '../controller/useController';
+import { useControllerState } from '../controller/useControllerState';
+import { useNavigator } from '../navigation/useNavigator';
+import { CartController } from './CartController';
+import { ServiceRemoved } from './cartEvents';
+import { openReservationWizard } from './openReservationWizard';
+import { PageHeader } from './PageHeader';
+import { quantitiesWithinLimits, quantityLimitMessages } from './quantityLimits';
+import { SelectedServiceTile } from './SelectedServiceTile';
+import { defaultServiceImageUrl, storedServiceImage } from './serviceImages';
+
+export function CartPage(): ReactElement {
+  const controller = useController(CartController);
+  const state = useControllerState(controller);
+  const navigator = useNavigator();
+  // The preferences are read into memory at start, so the stored pictures are there at once.
+  const preferences = serviceLocator.get(preferencesStoreToken);
+  const settings = serviceLocator.get(appSettingsToken);
+
+  const onCheckoutPressed = (): void => {
+    const cart = controller.state.cart;
+    if (quantitiesWithinLimits(cart)) {
+      void openReservationWizard(navigator);
+      return;
+    }
+    void navigator.showDialog(<MessageDialog message={quantityLimitMessages(cart)} />, { dismissible: false });
+  };
+
+  const entries = [...state.cart];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      <PageHeader title="سبد خرید" />
+      <List sx={{ flexGrow: 1, overflowY: 'auto' }} aria-label="خدمات انتخاب شده">
+        {entries.map(([service, count], index) => (
+          <Fragment key={index}>
+            {index > 0 && <Divider component="li" sx={{ borderColor: '#66bb6a' }} />}
+            <SelectedServiceTile
+              service={service}
+              count={count}
+              imageUrl={storedServiceImage(preferences, service) ?? defaultServiceImageUrl(settings)}
+              onDelete={() => controller.add(new ServiceRemoved(service))}
+            />
+          </Fragment>
+        ))}
+      </List>
+      <Box sx={{ my: 3, px: 2 }}>
+        <Button fullWidth variant="contained" color="success" disabled={state.cart.size === 0} onClick={onCheckoutPressed}>
+          ثبت سفارش و ارسال
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import type { ReactElement } from 'react';
+import { toPersianDigits } from '../common/digits';
+import type { ServiceModel } from '../models/ServiceModel';
+
+export type SelectedServiceTileProps = {
+  service: ServiceModel;
+  count: number;
+  imageUrl: string;
+  onDelete: () => void;
+};
+
+export function SelectedServiceTile({ service, count, imageUrl, onDelete }: SelectedServiceTileProps): ReactElement {
+  return (
+    <ListItem
+      secondaryAction={
+        <IconButton edge="end" aria-label={`حذف ${service.name}`} onClick={onDelete} sx={{ color: '#1b5e20' }}>
+          <DeleteIcon />
+        </IconButton>
+      }
+    >
+      <ListItemAvatar sx={{ mr: 0, ml: 2 }}>
+        <Box component="img" src={imageUrl} alt="" sx={{ width: 70, height: 70, objectFit: 'cover', border: '1px solid #9e9e9e', display: 'block' }} />
+      </ListItemAvatar>
+      <ListItemText primary={service.name} secondary={toPersianDigits(`${count} ${service.unitMeasureName}`)} />
+    </ListItem>
+  );
+}

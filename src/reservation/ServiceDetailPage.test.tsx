@@ -1,0 +1,121 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setLogSink } from '../common/debugPrint';
+import { serviceLocator } from '../common/serviceLocator';
+import { ServiceAdded } from './cartEvents';
+import { API_BASE, makeCartController, service } from './cartController.testkit';
+import { galleryAnswer, registerReservationServices, renderUnderCart, type FakeHttp } from './reservationViews.testkit';
+import { ServiceDetailPage } from './ServiceDetailPage';
+
+const MAX = 'مقدار انتخاب شده بیشتر از حداکثر مقدار است';
+const MIN = 'مقدار انتخاب شده کمتر از حداقل مقدار است';
+const CANNOT_ADD = 'امکان اضافه شدن مقدار انتخاب شده به سبد وجود ندارد';
+
+let http: FakeHttp;
+beforeEach(() => {
+  setLogSink(() => {});
+  ({ http } = registerReservationServices());
+});
+afterEach(() => {
+  serviceLocator.reset();
+  setLogSink(null);
+});
+
+const field = (): HTMLInputElement => screen.getByRole('textbox', { name: 'تعداد' });
+const plus = (): boolean => fireEvent.click(screen.getByRole('button', { name: 'افزایش' }));
+const minus = (): boolean => fireEvent.click(screen.getByRole('button', { name: 'کاهش' }));
+const type = (text: string): void => void fireEvent.change(field(), { target: { value: text } });
+
+async function open(minQty: number | null, maxQty: number | null) {
+  const { controller } = makeCartController();
+  const s = service(5, 120_000, { minQty, maxQty, name: 'صندلی تاشو' });
+  renderUnderCart(controller, <ServiceDetailPage service={s} />);
+  await screen.findByRole('button', { name: 'ثبت سفارش' });
+  return { controller, s };
+}
+
+async function dialogText(): Promise<string> {
+  const dialog = await screen.findByRole('dialog');
+  return dialog.textContent ?? '';
+}
+
+describe('the quantity stepper', () => {
+  it.each([
+    ['plus from the maximum', 1, 5, () => { type('5'); plus(); }, '5', MAX],
+    ['minus from the minimum', 1, 5, () => minus(), '1', MIN],
+    ['minus after typing above the maximum', 1, 5, () => { type('9'); minus(); }, '5', null],
+    ['plus after typing below the minimum', 1, 5, () => { type('0'); plus(); }, '1', null],
+    ['plus after typing 0 with a minimum of 3', 3, 5, () => { type('0'); plus(); }, '3', null],
+    ['plus within the limits', 1, 5, () => plus(), '2', null],
+    ['typing a non-number changes nothing', 1, 5, () => { type('2'); type('x'); plus(); }, '3', null],
+    ['no maximum means no upper limit', null, null, () => { type('500'); plus(); }, '501', null],
+  ])('%s', async (_name, min, max, act, expected, message) => {
+    await open(min, max);
+    act();
+    if (message) expect(await dialogText()).toContain(message);
+    else expect(screen.queryByRole('dialog')).toBeNull();
+    if (message) fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'قبول' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field().value).toBe(expected);
+  });
+
+  it('starts at the minimum and shows the price and limits', async () => {
+    await open(10, 100);
+    expect(field().value).toBe('10');
+    expect(screen.getByText(/هزینه خدمات :/).textContent).toBe('هزینه خدمات : ۱۲۰۰۰۰ ریال (عدد)');
+    expect(screen.getByText(/حداقل تعداد قابل سفارش/).textContent).toBe('حداقل تعداد قابل سفارش :  10  حداکثر تعداد قابل سفارش :  100 ');
+  });
+});
+
+describe('adding to the cart', () => {
+  it('adds to the entry while the sum stays within the maximum, then refuses and keeps it', async () => {
+    const { controller, s } = await open(1, 5);
+    controller.add(new ServiceAdded(s, 2));
+    await controller.settled();
+    type('2');
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت سفارش' }));
+    await controller.settled();
+    expect(controller.state.cart.get(s)).toBe(4);
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت سفارش' }));
+    expect(await dialogText()).toContain(CANNOT_ADD);
+    expect(controller.state.cart.get(s)).toBe(4);
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'قبول' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field().value).toBe('2');
+  });
+
+  it.each([
+    ['0', MIN],
+    ['6', MAX],
+  ])('refuses a typed %s', async (typed, message) => {
+    const { controller } = await open(1, 5);
+    type(typed);
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت سفارش' }));
+    expect(await dialogText()).toContain(message);
+    expect(controller.state.cart.size).toBe(0);
+  });
+
+  it('counts the entries, not the pieces, on the header\'s badge', async () => {
+    const { controller } = await open(1, 5);
+    type('3');
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت سفارش' }));
+    await controller.settled();
+    expect(screen.getByTestId('cart-badge').textContent).toBe('1');
+  });
+});
+
+describe('the gallery', () => {
+  it('asks for the list without headers and shows the pictures in a slider', async () => {
+    http.answer = async () => galleryAnswer('a b.png', 'c.png');
+    await open(1, 5);
+    expect(http.requests).toEqual([{ method: 'GET', url: API_BASE + 'Service/item/5/images' }]);
+    const images = document.querySelectorAll('img');
+    expect([...images].map((i) => i.getAttribute('src'))).toContain(API_BASE + 'Service/Download?fileName=a%20b.png');
+  });
+
+  it('a failed list still shows the page, without a slider', async () => {
+    http.answer = () => Promise.reject(new Error('offline'));
+    await open(1, 5);
+    expect(screen.getByText('تعداد :')).toBeInTheDocument();
+    expect(document.querySelectorAll('img[src*="Download"]')).toHaveLength(0);
+  });
+});

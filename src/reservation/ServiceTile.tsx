@@ -1,0 +1,51 @@
+// One service of the catalogue grid: its first picture (or the default one) and its name. The first
+// picture's address is kept for the cart page.
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { appSettingsToken, preferencesStoreToken } from '../backend/serviceTokens';
+import { debugPrint } from '../common/debugPrint';
+import { serviceLocator } from '../common/serviceLocator';
+import type { ServiceModel } from '../models/ServiceModel';
+import { defaultServiceImageUrl, serviceImageKey } from './serviceImages';
+import { useServiceImages } from './useServiceImages';
+
+export type ServiceTileProps = {
+  service: ServiceModel;
+  onTap: (service: ServiceModel) => void;
+};
+
+export function ServiceTile({ service, onTap }: ServiceTileProps): ReactElement {
+  const load = useServiceImages(service, (urls) => {
+    const first = urls[0];
+    if (first === undefined) {
+      debugPrint(`service ${String(service.serviceId)} has no image to keep`);
+      return;
+    }
+    serviceLocator
+      .get(preferencesStoreToken)
+      .set(serviceImageKey(service), first)
+      .catch((error: unknown) => debugPrint('service image not stored : ' + String(error)));
+  });
+
+  if (load.status === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160 }}>
+        <CircularProgress aria-label={`در حال بارگذاری ${service.name}`} />
+      </Box>
+    );
+  }
+  // A gallery that failed or is empty shows the default picture; the tile stays usable.
+  const image = load.status === 'loaded' && load.urls.length > 0 ? load.urls[0] : defaultServiceImageUrl(serviceLocator.get(appSettingsToken));
+  return (
+    <Card sx={{ bgcolor: '#eeeeee', height: '100%' }}>
+      <CardActionArea onClick={() => onTap(service)} sx={{ height: '100%', p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Box component="img" src={image} alt="" sx={{ width: 100, height: 100, objectFit: 'cover', border: '1px solid #616161' }} />
+        <Typography sx={{ fontWeight: 'bold', fontSize: 18, textAlign: 'center' }}>{service.name}</Typography>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setLogSink } from '../common/debugPrint';
+import { serviceLocator } from '../common/serviceLocator';
+import { navigatorKey } from '../navigation/navigator';
+import { ServiceAdded } from './cartEvents';
+import { API_BASE, makeCartController, service } from './cartController.testkit';
+import { galleryAnswer, registerReservationServices, renderUnderCart, type FakeHttp } from './reservationViews.testkit';
+import { serviceImageKey } from './serviceImages';
+import { ServicesTab } from './ServicesTab';
+
+// The wizard has its own tests; here it only has to be pushed.
+vi.mock('./ReservationWizardPage', () => ({ ReservationWizardPage: () => <p>صفحه رزرو</p> }));
+
+let http: FakeHttp;
+let preferences: ReturnType<typeof registerReservationServices>['preferences'];
+beforeEach(() => {
+  setLogSink(() => {});
+  ({ http, preferences } = registerReservationServices());
+});
+afterEach(() => {
+  serviceLocator.reset();
+  setLogSink(null);
+});
+
+const first = service(1, 4_500_000, { name: 'گل‌آرایی', isDefault: true, minQty: 2 });
+const second = service(2, 350_000, { name: 'پذیرایی', isDefault: true, minQty: 1 });
+const plain = service(3, 6_000_000, { name: 'قاری' });
+
+function show(services: ReturnType<typeof service>[]) {
+  const made = makeCartController();
+  renderUnderCart(made.controller, <ServicesTab view={{ kind: 'loaded', services, bannerUrls: [] }} />);
+  return made;
+}
+
+describe('رزرو مراسم', () => {
+  it('fills the cart with the default services minQty times, opens the wizard, and starts afresh when it closes', async () => {
+    const { controller, repository } = show([plain, first, second]);
+    const added: string[] = [];
+    controller.subscribe(() => added.push([...controller.state.cart].map(([s, n]) => `${s.name} ${n}`).join(', ')));
+    fireEvent.click(screen.getByRole('button', { name: 'رزرو مراسم' }));
+    expect(await screen.findByText('صفحه رزرو', {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(added.at(-1)).toBe('گل‌آرایی 2, پذیرایی 1');
+
+    act(() => navigatorKey.current?.pop());
+    await waitFor(() => expect(repository.calls).toContain('getTransportCost'));
+    await controller.settled();
+    expect([controller.state.cart.size, controller.state.transportCost]).toEqual([0, '500000']);
+  });
+
+  it('without a default service does nothing and leaves the cart as it was', async () => {
+    const { controller } = show([plain]);
+    controller.add(new ServiceAdded(plain, 2));
+    await controller.settled();
+    const before = controller.state;
+    fireEvent.click(screen.getByRole('button', { name: 'رزرو مراسم' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(controller.state).toBe(before);
+    expect(screen.queryByText('صفحه رزرو')).toBeNull();
+  });
+});
+
+describe('the tiles', () => {
+  it('show the first picture and keep it under the service\'s own key; an empty or failed list shows the default picture', async () => {
+    http.answer = async (request) => {
+      if (request.url.includes('/item/1/')) return galleryAnswer('service-1-a.png', 'service-1-b.png');
+      if (request.url.includes('/item/2/')) return galleryAnswer();
+      throw new Error('offline');
+    };
+    show([first, second, plain]);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /گل‌آرایی|پذیرایی|قاری/ })).toHaveLength(3));
+    const src = (name: string): string | null | undefined =>
+      screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+    expect([src('گل‌آرایی'), src('پذیرایی'), src('قاری')]).toEqual([
+      API_BASE + 'Service/Download?fileName=service-1-a.png',
+      API_BASE + 'Service/DefaultImage',
+      API_BASE + 'Service/DefaultImage',
+    ]);
+    expect(preferences.values).toEqual(new Map([[serviceImageKey(first), API_BASE + 'Service/Download?fileName=service-1-a.png']]));
+    expect(http.requests.every((r) => r.headers === undefined && r.method === 'GET')).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'قاری' }));
+    expect(await screen.findByRole('heading', { name: 'قاری' }, { timeout: 5_000 })).toBeInTheDocument();
+  });
+});
