@@ -52,8 +52,8 @@ async function chooseFutureDateAndPeriod(page) {
 async function identify(page, backend) {
   await page.getByRole('textbox').fill(MOBILE);
   await page.getByRole('button', { name: 'ارسال کد' }).click();
+  // The fifth digit sends the code by itself.
   await page.locator('input[autocomplete="one-time-code"]').fill(backend.loginCode);
-  await page.getByRole('button', { name: /^تایید کد/ }).click();
   await page.getByLabel('نام و نام خانوادگی درخواست کننده').fill('مریم احمدی');
   await page.getByLabel('نسبت درخواست کننده با متوفی').fill('دختر');
   await page.getByLabel('شماره تلفن ثابت').fill('۰۲۱۸۸۷۷۶۶۵۵');
@@ -137,25 +137,32 @@ test('reservation: the whole road from the services tab to the gateway page, wit
 }, { timeoutMs: 120_000 });
 
 test('reservation: a time in the past is refused in the app, a busy time by the back end, and offline the check says so', async ({ page, context, backend, app, consoleErrors }) => {
+  // A section without periods: the time is picked on the wheel, which opens at the half hour before now.
+  backend.script('/api/v1/Reservation/ValidTimePeriods', { status: 200, body: { success: true, description: '', data: [], total: 0 } });
   await openWizard(page, app);
   await chooseDeceased(page);
   await next(page).click();
   await stepIs(page, 2);
 
-  // Today at the picker's start, which is never later than now.
   await page.getByRole('button', { name: 'تاریخ', exact: true }).click();
   await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('radio', { name: '۰۹:۰۰ : ۰۸:۰۰' }).check();
+  await page.getByRole('button', { name: 'زمان', exact: true }).click();
+  await page.getByRole('listbox', { name: 'دقیقه' }).waitFor();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByText('انتخاب زمان الزامی می باشد').waitFor({ state: 'detached' });
   await next(page).click();
-  const now = new Date();
-  const tehranHour = Number(new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Asia/Tehran' }).format(now));
-  if (tehranHour >= 8) {
-    await page.getByText('تاریخ و زمان انتخاب شده صحیح نمی باشد!', { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'قبول' }).click();
-    await stepIs(page, 2);
-  }
+  await page.getByText('تاریخ و زمان انتخاب شده صحیح نمی باشد!', { exact: false }).waitFor();
+  assert.equal(posts(backend, '/api/v1/IgnoreReservationTime/VerifyTime').length, 0);
+  await page.getByRole('button', { name: 'قبول' }).click();
+  await stepIs(page, 2);
 
-  await chooseFutureDateAndPeriod(page);
+  // Next year: the app lets it through and the back end says the time is taken.
+  await page.getByRole('button', { name: 'تاریخ', exact: true }).click();
+  const years = page.getByRole('listbox', { name: 'سال' });
+  const selected = await years.getByRole('option', { selected: true }).innerText();
+  const nextYear = String(Number(selected.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0))) + 1).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
+  await years.getByRole('option', { name: nextYear }).click();
+  await page.getByRole('button', { name: 'تایید' }).click();
   backend.script('/api/v1/IgnoreReservationTime/VerifyTime', { status: 200, body: { success: false, description: 'ظرفیت این زمان تکمیل است', data: null } });
   await next(page).click();
   await page.getByText('ظرفیت این زمان تکمیل است').waitFor();
