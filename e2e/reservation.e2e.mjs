@@ -177,3 +177,59 @@ test('reservation: a time in the past is refused in the app, a busy time by the 
   await context.setOffline(false);
   assert.deepEqual(consoleErrors, []);
 }, { timeoutMs: 120_000 });
+
+test('reservation: a manual deceased, a refused payment and paying again make one reservation; back from the first step leaves', async ({ page, context, backend, app, consoleErrors }) => {
+  await openWizard(page, app);
+  await page.goBack();
+  await page.getByRole('button', { name: 'رزرو مراسم' }).waitFor();
+  await page.getByRole('button', { name: 'رزرو مراسم' }).click();
+  await stepIs(page, 1);
+
+  await page.getByRole('textbox', { name: 'نام متوفی', exact: true }).fill('ناشناس');
+  await page.getByRole('textbox', { name: 'نام خانوادگی متوفی', exact: true }).fill('بی‌نام');
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await page.getByText('متوفی مورد نظر یافت نشد.', { exact: false }).waitFor();
+  for (const [hint, text] of [['نام متوفی', 'رضا'], ['نام خانوادگی متوفی', 'کریمی'], ['قطعه', '۱۲'], ['ردیف', '۳'], ['شماره', '۴۵']]) {
+    await page.getByRole('textbox', { name: hint, exact: true }).fill(text);
+  }
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByTestId('chosen-passed-away').getByText('تاریخ دفن : ---').waitFor();
+  await next(page).click();
+  await stepIs(page, 2);
+  await chooseFutureDateAndPeriod(page);
+  await next(page).click();
+  await stepIs(page, 3);
+  await next(page).click();
+  await stepIs(page, 4);
+  await identify(page, backend);
+  await until(async () => !(await next(page).isDisabled()), 'forward enabled');
+  await next(page).click();
+  await stepIs(page, 5);
+  await page.getByRole('checkbox', { name: 'تعهدات را می پذیرم' }).check();
+  await next(page).click();
+  await stepIs(page, 6);
+
+  backend.script('/api/v1/Reservation/PostToBank', { status: 200, body: { success: false, description: 'درگاه بانک در دسترس نیست', data: null } });
+  const blank = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  const waiting = await blank;
+  await page.getByText('درگاه بانک در دسترس نیست').waitFor();
+  await until(async () => waiting.isClosed(), 'the waiting window to be closed');
+  await page.getByRole('button', { name: 'قبول' }).click();
+  await stepIs(page, 6);
+
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  const gateway = await popup;
+  await gateway.waitForURL(/\/api\/v1\/Payment\/GatewayPage\/[A-Za-z0-9_-]+$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'رزرو مراسم' }).waitFor();
+
+  const reservations = posts(backend, '/api/v1/Reservation');
+  assert.equal(reservations.length, 1);
+  assert.equal(posts(backend, '/api/v1/Reservation/PostToBank').length, 2);
+  const { part, row, number, deadId, dafnPlace } = reservations[0].dead;
+  assert.deepEqual({ part, row, number, deadId }, { part: 12, row: 3, number: 45, deadId: 0 });
+  // The place goes out in Latin digits, as a searched record's does.
+  assert.match(dafnPlace, /^[^۰-۹]*12[^۰-۹]*3[^۰-۹]*45$/);
+  assert.deepEqual(consoleErrors, []);
+}, { timeoutMs: 120_000 });
