@@ -55,8 +55,7 @@ test('services: "رزرو مراسم" puts the default services in the cart minQ
   const settingsBefore = backend.requests().filter((r) => r.path === '/api/v1/Setting').length;
 
   await page.getByRole('button', { name: 'رزرو مراسم' }).click();
-  // The wizard's stand-in is the newest page, after the home page's own placeholders.
-  await page.getByText('به زودی', { exact: true }).last().waitFor();
+  await page.getByTestId('wizard-step-header').getByText('مرحله ۱ از ۶').waitFor();
   assert.equal(await page.locator('[data-route]').count(), 2);
   // The home page stays underneath with its header: two entries, the flowers once and ten chairs.
   await until(async () => (await badgeCount(page, 'home')) === 2, 'the badge to count two entries');

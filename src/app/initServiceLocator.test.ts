@@ -73,6 +73,7 @@ describe('initServiceLocator', () => {
       'factory NewsController',
       'factory SearchPassedAwayController',
       'factory CartController',
+      'factory PurchaseDateTimeSelectionController',
       'factory IdentityController',
       'singleton AppRepository',
       'singleton LocalDataSource',

@@ -26,6 +26,10 @@ import { NewsController, newsControllerToken } from '../home/news/NewsController
 import { CartController, cartControllerToken } from '../reservation/CartController';
 import { IdentityController, identityControllerToken } from '../identity/IdentityController';
 import type { PlatformServices } from '../platform/platform';
+import {
+  PurchaseDateTimeSelectionController,
+  purchaseDateTimeSelectionControllerToken,
+} from '../reservation/PurchaseDateTimeSelectionController';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 
 /** The device services the registrations draw on. */
@@ -58,6 +62,8 @@ export async function initServiceLocator(
         settings: locator.get(appSettingsToken),
       }),
   );
+  // The only controller without the repository.
+  locator.registerFactory(purchaseDateTimeSelectionControllerToken, () => new PurchaseDateTimeSelectionController());
   locator.registerFactory(identityControllerToken, () => new IdentityController(locator.get(appRepositoryToken)));
 
   locator.registerLazySingleton(appRepositoryToken, () => {

@@ -41,6 +41,7 @@ import {
   ServiceCountChanged,
   ServiceDecremented,
   ServiceRemoved,
+  TransportCostRefreshed,
   TransportCostRequested,
 } from './cartEvents';
 import { CartState } from './cartStates';
@@ -119,6 +120,11 @@ export class CartController extends Controller<CartEvent, CartState> {
       const cost = await this.repository.getTransportCost();
       this.kept = null;
       yield CartState.fresh(new Map(), cost);
+    });
+
+    this.on(TransportCostRefreshed, async function* () {
+      const cost = await this.repository.getTransportCost();
+      yield this.state.withTransportCost(cost);
     });
 
     this.on(ServiceAdded, function* (e) {

@@ -14,6 +14,9 @@ beforeAll(async () => {
   await loadOverlayFrame();
 });
 
+// The wizard has its own tests; here it only has to be pushed.
+vi.mock('./ReservationWizardPage', () => ({ ReservationWizardPage: () => <p>صفحه رزرو</p> }));
+
 let preferences: ReturnType<typeof registerReservationServices>['preferences'];
 beforeEach(() => {
   setLogSink(() => {});
@@ -69,7 +72,7 @@ describe('the cart page', () => {
     const before = controller.state;
     renderUnderCart(controller, <CartPage />);
     fireEvent.click(screen.getByRole('button', { name: 'ثبت سفارش و ارسال' }));
-    expect(await screen.findByText('به زودی', {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(await screen.findByText('صفحه رزرو', {}, { timeout: 5_000 })).toBeInTheDocument();
     expect(controller.state).toBe(before);
   });
 });

@@ -8,6 +8,9 @@ import { galleryAnswer, registerReservationServices, renderUnderCart, type FakeH
 import { serviceImageKey } from './serviceImages';
 import { ServicesTab } from './ServicesTab';
 
+// The wizard has its own tests; here it only has to be pushed.
+vi.mock('./ReservationWizardPage', () => ({ ReservationWizardPage: () => <p>صفحه رزرو</p> }));
+
 let http: FakeHttp;
 let preferences: ReturnType<typeof registerReservationServices>['preferences'];
 beforeEach(() => {
@@ -35,7 +38,7 @@ describe('رزرو مراسم', () => {
     const added: string[] = [];
     controller.subscribe(() => added.push([...controller.state.cart].map(([s, n]) => `${s.name} ${n}`).join(', ')));
     fireEvent.click(screen.getByRole('button', { name: 'رزرو مراسم' }));
-    expect(await screen.findByText('به زودی', {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(await screen.findByText('صفحه رزرو', {}, { timeout: 5_000 })).toBeInTheDocument();
     expect(added.at(-1)).toBe('گل‌آرایی 2, پذیرایی 1');
 
     act(() => navigatorKey.current?.pop());
@@ -52,7 +55,7 @@ describe('رزرو مراسم', () => {
     fireEvent.click(screen.getByRole('button', { name: 'رزرو مراسم' }));
     await new Promise((r) => setTimeout(r, 50));
     expect(controller.state).toBe(before);
-    expect(screen.queryByText('به زودی')).toBeNull();
+    expect(screen.queryByText('صفحه رزرو')).toBeNull();
   });
 });
 

@@ -187,3 +187,11 @@ export class ApplicantIdentityCleared extends CartEvent {
     return [];
   }
 }
+
+/** Loads the transport cost again and keeps everything else (the wizard opens on an unknown cost). */
+export class TransportCostRefreshed extends CartEvent {
+  readonly typeName = 'TransportCostRefreshed';
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}

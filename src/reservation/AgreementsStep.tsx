@@ -1,0 +1,82 @@
+// The wizard's commitments step: the organisation's commitments text and the box that accepts them.
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { appRepositoryToken } from '../backend/serviceTokens';
+import { HtmlContent } from '../common/HtmlContent';
+import { LoadingIndicator } from '../common/LoadingIndicator';
+import { MessageDialog } from '../common/MessageDialog';
+import { serviceLocator } from '../common/serviceLocator';
+import { useNavigator } from '../navigation/useNavigator';
+import { failureMessage } from './failureMessage';
+
+export type AgreementsStepProps = {
+  /** Where the box starts: the cart's current flag. */
+  isAccepted: boolean;
+  onAcceptedChange: (isAccepted: boolean) => void;
+};
+
+export function AgreementsStep({ isAccepted, onAcceptedChange }: AgreementsStepProps): ReactElement {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [isLoading, setLoading] = useState(true);
+  const [checked, setChecked] = useState(isAccepted);
+  const isMounted = useRef(true);
+
+  const load = useRef<() => Promise<void>>(async () => {});
+  load.current = async () => {
+    try {
+      const html = await serviceLocator.get(appRepositoryToken).getAgreements();
+      if (!isMounted.current) return;
+      setText(html ?? '');
+      setLoading(false);
+    } catch (error) {
+      if (!isMounted.current) return;
+      setText('');
+      setLoading(false);
+      // Only the dialog's button loads again; a tap outside just closes it.
+      const retry = (): void => {
+        navigator.pop();
+        setLoading(true);
+        void load.current();
+      };
+      void navigator.showDialog(<MessageDialog message={failureMessage(error)} onAccept={retry} />);
+    }
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    void load.current();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  if (isLoading) return <LoadingIndicator />;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, p: 2 }}>
+      <Typography sx={{ fontWeight: 'bold', color: 'primary.main', textAlign: 'center' }}>تعهدات</Typography>
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+      <Box data-testid="agreements-text" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <HtmlContent html={text} />
+      </Box>
+      <Divider sx={{ borderColor: 'grey.400' }} />
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={checked}
+            onChange={(e) => {
+              setChecked(e.target.checked);
+              onAcceptedChange(e.target.checked);
+            }}
+          />
+        }
+        label="تعهدات را می پذیرم"
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { preferencesStoreToken } from '../backend/serviceTokens';
+import { serviceLocator } from '../common/serviceLocator';
+import { SavedIdentityModel } from '../models/SavedIdentityModel';
+import { IdentityController, identityControllerToken } from '../identity/IdentityController';
+import { fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from '../identity/fakeIdentityRepository';
+import type { IdentityRepository } from '../identity/IdentityRepository';
+import { AppNavigator } from '../navigation/AppNavigator';
+import type { PreferencesStore } from '../platform/preferences';
+import { ApplicantStep, type ApplicantIdentity } from './ApplicantStep';
+
+function memoryPreferences(): PreferencesStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    get: (k) => values.get(k) ?? null,
+    set: async (k, v) => void (v === null ? values.delete(k) : values.set(k, v)),
+    keys: () => [...values.keys()],
+  };
+}
+
+function renderStep(overrides: Partial<IdentityRepository>) {
+  const preferences = memoryPreferences();
+  const controllers: IdentityController[] = [];
+  serviceLocator.registerLazySingleton(preferencesStoreToken, () => preferences);
+  serviceLocator.registerFactory(identityControllerToken, () => {
+    const c = new IdentityController(fakeIdentityRepository(overrides));
+    controllers.push(c);
+    return c;
+  });
+  const reported: string[] = [];
+  const onIdentified = ({ mobile, token, isVerified }: ApplicantIdentity) =>
+    reported.push(`${mobile === TEST_MOBILE ? 'mobile' : mobile} ${token === TEST_TOKEN ? 'token' : token} ${String(isVerified)}`);
+  render(<AppNavigator initialPage={<ApplicantStep onIdentified={onIdentified} />} />);
+  const settled = () => act(async () => {
+    for (const c of controllers) await c.settled();
+  });
+  return { preferences, reported, controllers, settled };
+}
+
+const stored = async () => new SavedIdentityModel(TEST_MOBILE, TEST_TOKEN);
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+afterEach(() => serviceLocator.reset());
+
+describe('the requester step', () => {
+  it('with a stored identity shows the fields; saves once all four are filled, the landline in Latin digits', async () => {
+    const { preferences, reported, settled } = renderStep({ getExistingToken: stored });
+    await settled();
+    expect(await screen.findByLabelText('نام و نام خانوادگی درخواست کننده')).toBeInTheDocument();
+    expect(reported).toEqual(['0 0 false']);
+
+    type('نام و نام خانوادگی درخواست کننده', 'مریم احمدی');
+    type('نسبت درخواست کننده با متوفی', 'دختر');
+    type('شماره تلفن ثابت', '۰۲۱۸۸۷۷');
+    expect(preferences.values.size).toBe(0);
+    type('آدرس محل سکونت', 'تهران ۱');
+    expect(reported).toEqual(['0 0 false', '0 0 null', '0 0 null', '0 0 null', 'mobile token false']);
+    expect(Object.fromEntries(preferences.values)).toEqual({
+      applicant: 'مریم احمدی',
+      applicantRelative: 'دختر',
+      applicantPhone: '0218877',
+      applicantAddress: 'تهران ۱',
+    });
+
+    // Emptying a field withdraws the identity but leaves what was stored.
+    type('نسبت درخواست کننده با متوفی', '');
+    expect(reported.at(-1)).toBe('0 0 null');
+    expect(preferences.values.get('applicantRelative')).toBe('دختر');
+  });
+
+  it('after a refused code shows the fixed message and the phone form of a new identity controller', async () => {
+    const { reported, controllers, settled } = renderStep({ login: async () => Promise.reject(new Error('refused')) });
+    await settled();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: TEST_MOBILE } });
+    fireEvent.click(screen.getByRole('button', { name: /ارسال/ }));
+    await settled();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '11111' } });
+    fireEvent.click(screen.getByRole('button', { name: /تایید کد/ }));
+    await settled();
+    expect(await screen.findByText('کد وارد شده معتبر نمیباشد')).toBeInTheDocument();
+    expect(controllers).toHaveLength(2);
+    expect(controllers[0].isClosed).toBe(true);
+    expect(reported).toEqual(['0 0 null']);
+    fireEvent.click(screen.getByRole('button', { name: 'قبول' }));
+    expect(await screen.findByRole('textbox')).toHaveValue('');
+  });
+});

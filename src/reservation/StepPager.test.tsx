@@ -1,0 +1,31 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { useEffect, type ReactElement } from 'react';
+import { StepPager } from './StepPager';
+
+function Step({ i, log }: { i: number; log: string[] }): ReactElement {
+  useEffect(() => {
+    log.push(`mount ${i}`);
+    return () => void log.push(`unmount ${i}`);
+  }, [i, log]);
+  return <p>step {i}</p>;
+}
+
+const mountedSteps = (): string[] => screen.queryAllByText(/^step \d$/).map((e) => e.textContent ?? '');
+
+describe('StepPager', () => {
+  it('mounts only the step on screen, and the steps passed over while it moves', async () => {
+    const log: string[] = [];
+    const view = (index: number) => <StepPager index={index} renderStep={(i) => <Step i={i} log={log} />} />;
+    const { rerender } = render(view(0));
+    expect(mountedSteps()).toEqual(['step 0']);
+
+    rerender(view(2));
+    expect(mountedSteps()).toEqual(['step 0', 'step 1', 'step 2']);
+    await waitFor(() => expect(mountedSteps()).toEqual(['step 2']), { timeout: 1500 });
+
+    // Back one step: the step shown again is a new one.
+    rerender(view(1));
+    await waitFor(() => expect(mountedSteps()).toEqual(['step 1']), { timeout: 1500 });
+    expect(log).toEqual(['mount 0', 'mount 1', 'mount 2', 'unmount 0', 'unmount 1', 'mount 1', 'unmount 2']);
+  });
+});

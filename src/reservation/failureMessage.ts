@@ -1,0 +1,7 @@
+import { CONNECTION_ERROR_MESSAGE, Failure } from '../backend/failures';
+
+/** What a dialog shows for an error: a failure's own message, never a type name. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof Failure && error.message) return error.message;
+  return CONNECTION_ERROR_MESSAGE;
+}
