@@ -14,10 +14,10 @@ const FOLDERS = ['app', 'home', ...FEATURES, ...SHARED, 'platform'];
  * under their controller; the reservation wizard may use the deceased step. */
 const OFFERED: ReadonlyArray<{ to: RegExp; from: readonly string[] }> = [
   {
-    to: /^identity\/(IdentityGate|PhoneNumberForm|VerificationCodeForm|IdentityController|identityEvents|identityStates|fakeIdentityRepository\.testkit)$/,
+    to: /^identity\/(IdentityGate|PhoneNumberForm|VerificationCodeForm|IdentityController|IdentityRepository|identityEvents|identityStates|fakeIdentityRepository\.testkit)$/,
     from: FEATURES,
   },
-  { to: /^search\/PassedAwayStep\w*$/, from: ['reservation'] },
+  { to: /^search\/(PassedAwayStep\w*|passedAwayStepCart)$/, from: ['reservation'] },
 ];
 
 /** The module specifiers a source text imports. Statements start a line, as the formatter writes them. */
@@ -117,7 +117,7 @@ describe('the layout rules', () => {
     ['identity/IdentityGate.tsx', 'orders/OrderIdentityVerified', 'features never import each other'],
     ['search/PassedAwayStep.tsx', 'reservation/ReservationWizardPage', 'features never import each other'],
     ['orders/OrdersPage.tsx', 'search/PassedAwayStep', 'features never import each other'],
-    ['orders/OrdersPage.tsx', 'identity/IdentityRepository', 'features never import each other'],
+    ['orders/OrdersPage.tsx', 'identity/identityHandOver', 'features never import each other'],
     ['common/HtmlContent.tsx', 'search/showOnMap', 'shared folders import no feature, home/ or app/'],
     ['navigation/AppNavigator.tsx', 'home/HomePage', 'shared folders import no feature, home/ or app/'],
     ['backend/AppRepositoryImpl.ts', 'app/initServiceLocator', 'shared folders import no feature, home/ or app/'],

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { AppRepository } from '../backend/AppRepository';
 import { NoInternetFailure } from '../backend/failures';
-import { appRepositoryToken } from '../backend/serviceTokens';
+import { appRepositoryToken, appSettingsToken } from '../backend/serviceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AgreementsStep } from './AgreementsStep';
@@ -16,6 +16,12 @@ function renderStep(answers: Array<string | Error | NoInternetFailure>, isAccept
     },
   } as unknown as AppRepository;
   serviceLocator.registerLazySingleton(appRepositoryToken, () => repository);
+  serviceLocator.registerLazySingleton(appSettingsToken, () => ({
+    apiBaseUrl: 'https://api.example/api/v1/',
+    siteBaseUrl: 'https://site.example/',
+    paymentSiteUrl: 'https://pay.example/',
+    apiKey: 'test-api-key-0000',
+  }));
   const accepted: boolean[] = [];
   render(<AppNavigator initialPage={<AgreementsStep isAccepted={isAccepted} onAcceptedChange={(v) => accepted.push(v)} />} />);
   return { accepted, calls: () => calls };

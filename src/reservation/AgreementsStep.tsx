@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { appRepositoryToken } from '../backend/serviceTokens';
+import { appRepositoryToken, appSettingsToken } from '../backend/serviceTokens';
 import { HtmlContent } from '../common/HtmlContent';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
@@ -62,7 +62,7 @@ export function AgreementsStep({ isAccepted, onAcceptedChange }: AgreementsStepP
       <Typography sx={{ fontWeight: 'bold', color: 'primary.main', textAlign: 'center' }}>تعهدات</Typography>
       <Box sx={{ height: 8, flexShrink: 0 }} />
       <Box data-testid="agreements-text" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <HtmlContent html={text} />
+        <HtmlContent html={text} baseUrl={serviceLocator.get(appSettingsToken).siteBaseUrl} />
       </Box>
       <Divider sx={{ borderColor: 'grey.400' }} />
       <FormControlLabel

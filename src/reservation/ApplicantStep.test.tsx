@@ -3,7 +3,7 @@ import { preferencesStoreToken } from '../backend/serviceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import { SavedIdentityModel } from '../models/SavedIdentityModel';
 import { IdentityController, identityControllerToken } from '../identity/IdentityController';
-import { fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from '../identity/fakeIdentityRepository';
+import { fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from '../identity/fakeIdentityRepository.testkit';
 import type { IdentityRepository } from '../identity/IdentityRepository';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { PreferencesStore } from '../platform/preferences';
@@ -30,7 +30,7 @@ function renderStep(overrides: Partial<IdentityRepository>) {
   });
   const reported: string[] = [];
   const onIdentified = ({ mobile, token, isVerified }: ApplicantIdentity) =>
-    reported.push(`${mobile === TEST_MOBILE ? 'mobile' : mobile} ${token === TEST_TOKEN ? 'token' : token} ${String(isVerified)}`);
+    reported.push(`${mobile === TEST_MOBILE ? 'mobile' : mobile} ${token.equals(TEST_TOKEN) ? 'token' : token.reveal()} ${String(isVerified)}`);
   render(<AppNavigator initialPage={<ApplicantStep onIdentified={onIdentified} />} />);
   const settled = () => act(async () => {
     for (const c of controllers) await c.settled();

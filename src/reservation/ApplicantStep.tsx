@@ -28,11 +28,13 @@ import { PhoneNumberForm } from '../identity/PhoneNumberForm';
 import { VerificationCodeForm } from '../identity/VerificationCodeForm';
 import { useNavigator } from '../navigation/useNavigator';
 import { APPLICANT_ADDRESS_KEY, APPLICANT_KEY, APPLICANT_PHONE_KEY, APPLICANT_RELATIVE_KEY } from './reservationRequest';
+import { hasNoIdentity, NO_IDENTITY_TOKEN } from './hasNoIdentity';
+import type { AccessToken } from '../models/AccessToken';
 
 export const INVALID_CODE_MESSAGE = 'کد وارد شده معتبر نمیباشد';
 
 /** The requester as the step reports it: "0" for both texts means no usable identity. */
-export type ApplicantIdentity = { mobile: string; token: string; isVerified: boolean | null };
+export type ApplicantIdentity = { mobile: string; token: AccessToken; isVerified: boolean | null };
 
 export type ApplicantStepProps = { onIdentified: (identity: ApplicantIdentity) => void };
 
@@ -45,7 +47,7 @@ const FIELDS: ReadonlyArray<{ key: keyof ApplicantTexts; label: string; isNumeri
   { key: 'address', label: 'آدرس محل سکونت', isNumeric: false },
 ];
 
-const NO_IDENTITY = { mobile: '0', token: '0' };
+const NO_IDENTITY = { mobile: '0', token: NO_IDENTITY_TOKEN };
 
 const lookUpIdentityController = (): IdentityController => serviceLocator.get(identityControllerToken);
 const detect = (c: IdentityController): void => c.add(new IdentityDetectionInitialized());
@@ -65,7 +67,7 @@ export function ApplicantStep({ onIdentified }: ApplicantStepProps): ReactElemen
     if (!(state instanceof IdentityVerifiedState)) return;
     const { name, relative, phone, address } = texts.current;
     const isComplete = [name, relative, phone, address].every((t) => t.length > 0);
-    const hasToken = state.token !== '0' && state.token !== '';
+    const hasToken = !hasNoIdentity(state.token);
     const write = (): void => {
       debugPrint('not empty');
       const preferences = serviceLocator.get(preferencesStoreToken);
@@ -118,7 +120,7 @@ function ApplicantView({ texts, save, onFailure }: ApplicantViewProps): ReactEle
 
   useControllerListener(controller, (next) => {
     if (!(next instanceof IdentityFailureState)) return;
-    void navigator.showDialog(<MessageDialog message={INVALID_CODE_MESSAGE} />, { dismissible: false });
+    void navigator.showDialog(<MessageDialog message={INVALID_CODE_MESSAGE} />, { isDismissible: false });
     onFailure();
   });
 

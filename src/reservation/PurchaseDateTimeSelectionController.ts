@@ -16,7 +16,8 @@ export class PurchaseDateTimeSelectionController extends Controller<
   PurchaseDateTimeSelectionEvent,
   PurchaseDateTimeSelectionState
 > {
-  readonly typeName = 'PurchaseDateTimeSelectionController';
+  static readonly typeName = 'PurchaseDateTimeSelectionController';
+  readonly typeName = PurchaseDateTimeSelectionController.typeName;
 
   constructor() {
     super(PurchaseDateTimeSelectionState.initial());

@@ -44,6 +44,7 @@ import { DateTimeStep } from './DateTimeStep';
 import { failureMessage } from './failureMessage';
 import { startGatewayLaunch, type GatewayLaunch } from './gatewayHandOff';
 import { GatewayRetryDialog } from './GatewayRetryDialog';
+import { hasNoIdentity } from './hasNoIdentity';
 import { InvoiceStep } from './InvoiceStep';
 import { isAfterNow } from './isAfterNow';
 import { quantitiesWithinLimits, quantityLimitMessages } from './quantityLimits';
@@ -63,10 +64,6 @@ export const NO_PASSED_AWAY_MESSAGE = 'انتخاب متوفی صورت نگرف
 export const INCOMPLETE_MESSAGE = 'لطفاً تمامی موارد را کامل کنید';
 
 /** None, "0" and "" all mean the requester step holds no usable identity. */
-function hasNoIdentity(text: string | null): boolean {
-  return text === null || text === '0' || text === '';
-}
-
 /** The local date-time with a literal Z, as the back end's check expects it (no time-zone shift). */
 function checkedDateTimeText(date: Date): string {
   return (
@@ -139,7 +136,7 @@ export function ReservationWizardPage(): ReactElement {
   });
 
   const showMessage = (message: string, isDismissible = true): Promise<unknown> =>
-    navigator.showDialog(<MessageDialog message={message} />, { dismissible: isDismissible });
+    navigator.showDialog(<MessageDialog message={message} />, { isDismissible: isDismissible });
 
   const leaveForHome = (): void => {
     // Paid services must never be offered again, whichever page opened the wizard.
@@ -171,7 +168,7 @@ export function ReservationWizardPage(): ReactElement {
       isBusy.current = false;
       launch.current?.abandon();
       launch.current = null;
-      if (s.applicantToken === '' && s.applicantMobile === '') {
+      if (s.applicantToken?.reveal() === '' && s.applicantMobile === '') {
         cart.add(new ApplicantIdentityCleared());
         void showMessage(s.failure ?? '', false);
       }
@@ -203,7 +200,7 @@ export function ReservationWizardPage(): ReactElement {
       setNoticeOpen(false);
       return true;
     } catch (error) {
-      await navigator.showDialog(<MessageDialog message={failureMessage(error)} />, { dismissible: false });
+      await navigator.showDialog(<MessageDialog message={failureMessage(error)} />, { isDismissible: false });
       setNoticeOpen(false);
       return false;
     }

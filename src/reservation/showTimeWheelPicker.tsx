@@ -19,7 +19,7 @@ export async function showTimeWheelPicker(navigator: Navigator, startTime: TimeO
     >
       <TimeWheelPicker startTime={startTime} />
     </Suspense>,
-    { dismissible: true },
+    { isDismissible: true },
   );
   return chosen instanceof TimeOfDay ? chosen : null;
 }

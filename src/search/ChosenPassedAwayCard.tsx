@@ -8,9 +8,9 @@ import { useController } from '../controller/useController';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
 import type { PassedAwayStepCart } from './passedAwayStepCart';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
-import { PassedAwayDeselected } from './SearchPassedAwayEvent';
+import { PassedAwayDeselected } from './searchEvents';
 import { STEP_SEARCH_TITLE, StepTitle } from './stepTitle';
-import { verticalSpace } from './verticalSpace';
+import { verticalSpace } from '../common/verticalSpace';
 
 /** Like a result's details, but a record without a burial date (one entered by hand) reads "---". */
 export function chosenPassedAwayDetails(deceased: PassedAwayModel): string {

@@ -9,9 +9,9 @@ import { useNavigator } from '../navigation/useNavigator';
 import { EMPTY_MANUAL_TEXTS, manualPassedAway, type ManualPassedAwayTexts } from './manualPassedAway';
 import type { PassedAwayStepCart } from './passedAwayStepCart';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
-import { ClearSearch, PassedAwaySelected } from './SearchPassedAwayEvent';
+import { ClearSearch, PassedAwaySelected } from './searchEvents';
 import { StepTitle } from './stepTitle';
-import { verticalSpace } from './verticalSpace';
+import { verticalSpace } from '../common/verticalSpace';
 
 export const INCOMPLETE_MESSAGE = 'لطفاً تمامی موارد را کامل کنید';
 

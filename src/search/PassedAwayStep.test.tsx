@@ -10,6 +10,12 @@ import { PassedAwayStep } from './PassedAwayStep';
 import type { PassedAwayStepRestorePoint } from './passedAwayStepCart';
 import { recordingStepCart } from './passedAwayStepCart.testkit';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from './SearchPassedAwayController';
+import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
+
+// Dialogs open in the overlay frame's chunk, which the home page loads before the wizard opens.
+beforeAll(async () => {
+  await loadOverlayFrame();
+});
 
 type Page = readonly PassedAwayModel[] | AppFailure;
 

@@ -17,7 +17,7 @@ import type { PassedAwayStepCart } from './passedAwayStepCart';
 import { PassedAwayStepForm } from './PassedAwayStepForm';
 import { PassedAwayStepResults } from './PassedAwayStepResults';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from './SearchPassedAwayController';
-import { PassedAwaySelected, SearchSubmitted } from './SearchPassedAwayEvent';
+import { PassedAwaySelected, SearchSubmitted } from './searchEvents';
 
 export type PassedAwayStepProps = { cart: PassedAwayStepCart };
 

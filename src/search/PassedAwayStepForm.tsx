@@ -11,7 +11,7 @@ import { PassedAwaySearchFields } from './PassedAwaySearchFields';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
 import { EMPTY_SEARCH_FIELD_TEXTS, searchSubmittedFrom, type SearchFieldTexts } from './searchFieldTexts';
 import { STEP_SEARCH_TITLE, StepTitle } from './stepTitle';
-import { verticalSpace } from './verticalSpace';
+import { verticalSpace } from '../common/verticalSpace';
 
 export function PassedAwayStepForm({ cart }: { cart: PassedAwayStepCart }): ReactElement {
   const controller = useController(SearchPassedAwayController);

@@ -14,7 +14,7 @@ import { ListEndSpinner } from './ListEndSpinner';
 import { passedAwayDetails } from './passedAwayDetails';
 import type { PassedAwayStepCart } from './passedAwayStepCart';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
-import { ClearSearch, NextPageRequested, PassedAwaySelected } from './SearchPassedAwayEvent';
+import { ClearSearch, NextPageRequested, PassedAwaySelected } from './searchEvents';
 import { STEP_SEARCH_TITLE } from './stepTitle';
 
 function atScrollEnd(el: HTMLElement): boolean {
