@@ -71,6 +71,8 @@ describe('initServiceLocator', () => {
       'factory NewsController',
       'factory SearchPassedAwayController',
       'factory IdentityController',
+      'factory SavedTombInquiriesController',
+      'factory TombFeeController',
       'singleton AppRepository',
       'singleton LocalDataSource',
       'singleton RemoteDataSource',

@@ -25,6 +25,11 @@ import { NewsController, newsControllerToken } from '../home/news/NewsController
 import { IdentityController, identityControllerToken } from '../identity/IdentityController';
 import type { PlatformServices } from '../platform/platform';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
+import {
+  SavedTombInquiriesController,
+  savedTombInquiriesControllerToken,
+} from '../tombfee/SavedTombInquiriesController';
+import { TombFeeController, tombFeeControllerToken } from '../tombfee/TombFeeController';
 
 /** The device services the registrations draw on. */
 export type LocatorPlatform = Pick<
@@ -46,6 +51,14 @@ export async function initServiceLocator(
     () => new SearchPassedAwayController(locator.get(appRepositoryToken)),
   );
   locator.registerFactory(identityControllerToken, () => new IdentityController(locator.get(appRepositoryToken)));
+  locator.registerFactory(
+    savedTombInquiriesControllerToken,
+    () => new SavedTombInquiriesController(locator.get(appRepositoryToken)),
+  );
+  locator.registerFactory(
+    tombFeeControllerToken,
+    () => new TombFeeController(locator.get(appRepositoryToken), locator.get(appSettingsToken)),
+  );
 
   locator.registerLazySingleton(appRepositoryToken, () => {
     const localDataSource = locator.get(localDataSourceToken);

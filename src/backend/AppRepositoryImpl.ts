@@ -15,7 +15,7 @@ import type { SubmitReservationResponseModel } from '../models/SubmitReservation
 import type { SurveyItemModel } from '../models/SurveyItemModel';
 import type { TombDebtModel } from '../models/TombDebtModel';
 import type { ValidTimesResponseModel } from '../models/ValidTimesResponseModel';
-import { amountAnswer, textAnswer } from './answerValues';
+import { amountAnswer, paymentIdAnswer, textAnswer } from './answerValues';
 import type { AppRepository } from './AppRepository';
 import { bannerImageUrl } from './bannerImageUrl';
 import { ServerException } from './exceptions';
@@ -461,7 +461,8 @@ export class AppRepositoryImpl implements AppRepository {
     await this.checkConnection();
     const token = await this.storedToken();
     const query = 'seq=' + encodeURIComponent(seq) + '&nationalCode=' + encodeURIComponent(nationalCode);
-    return this.mapped(serverFailureKeepingIdentity, async () => {
+    // A dead token clears the identity here as on the payment, or the gate would pass again with it.
+    return this.mapped(reauthenticateAsTokenExpired, async () => {
       const debts = await this.remoteDataSource.getTombDebt(query, token);
       logInChunks('response is : ' + textForm(debts));
       return debts;
@@ -474,7 +475,7 @@ export class AppRepositoryImpl implements AppRepository {
     return this.mapped(reauthenticateAsTokenExpired, async () => {
       const paymentId = await this.remoteDataSource.payDebt(debt, token);
       logInChunks('payDebt response is : ' + textForm(paymentId));
-      return textAnswer(paymentId, 'payment id');
+      return paymentIdAnswer(paymentId);
     });
   }
 

@@ -343,7 +343,7 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
 
   async getTombDebt(query: string, token: string | null): Promise<TombDebtModel[] | null> {
     const url = this.api('Vlm/TombInfo/debt') + '?' + query;
-    debugPrint('Get Tomb Debt Url : ' + url);
+    debugPrint('Get Tomb Debt Url : ' + url.replace(/(nationalCode=)[^&]*/, '$1***'));
     const response = await this.send('GET', url, this.headers(true, token));
     logInChunks('response body  : ' + maskedBody(response.body));
     const data = readEnvelope(response, { ...FULL, decodedLabel: 'response  : ', successLabel: 'Success : ' }).data;

@@ -1,7 +1,7 @@
 // The identity gate's report to the tomb-fee controller that the user's identity is verified.
-import { ValueObject } from '../common/valueObject';
+import { TombFeeEvent } from './tombFeeEvents';
 
-export class TombFeeIdentityVerified extends ValueObject {
+export class TombFeeIdentityVerified extends TombFeeEvent {
   readonly typeName = 'TombFeeIdentityVerified';
   constructor(readonly verified: boolean = true) {
     super();
