@@ -6,6 +6,8 @@ import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { PassedAwaySearchPage } from '../search/PassedAwaySearchPage';
 import { searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
+import { tombFeeControllerToken } from '../tombfee/TombFeeController';
+import { TombFeeTab } from '../tombfee/TombFeeTab';
 import { homeControllerToken } from './HomeController';
 import { NewsPage } from './news/NewsPage';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -57,6 +59,10 @@ export const homeTabs: readonly HomeTabEntry[] = [
   {
     label: 'آرامگاه خانوادگی',
     icon: 'assets/images/tax_icon.jpeg',
-    build: () => <TabPlaceholder />,
+    build: () => (
+      <ControllerProvider create={() => serviceLocator.get(tombFeeControllerToken)}>
+        <TombFeeTab />
+      </ControllerProvider>
+    ),
   },
 ];

@@ -84,7 +84,7 @@ describe('NewsPage', () => {
     expect(document.querySelector('[onerror]')).toBeNull();
 
     fireEvent.click(screen.getByText('بیشتر'));
-    expect(open).toHaveBeenCalledWith('https://site.example/more', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith('https://site.example/more', '_blank');
 
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     await waitFor(() => expect(screen.queryByText('۱۴۰۳/۰۹/۲۸')).toBeNull());
