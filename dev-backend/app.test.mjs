@@ -337,12 +337,19 @@ describe('reservation state', () => {
     expect(found.data.statusText).toBe('لغو شده');
   });
 
-  it('answers a payment id text for a tomb fee', async () => {
+  it('answers a payment id text for a tomb fee posted with its twelve keys and the verify address', async () => {
     const headers = signedHeaders();
     const tomb = tombDebts[0];
     const debts = json((await call('GET', `Vlm/TombInfo/debt?seq=${tomb.seq}&nationalCode=${tomb.nationalCode}`, headers)).text);
     const unpaid = debts.data.find((/** @type {{ isVerify: boolean }} */ d) => !d.isVerify);
-    const pay = json((await call('POST', 'Vlm/TombInfo/Payment', headers, JSON.stringify(unpaid))).text);
+    const redirectUrl = `${backend.paymentSiteUrl}payment/vlm/verify/`;
+    const pay = json((await call('POST', 'Vlm/TombInfo/Payment', headers, JSON.stringify({ ...unpaid, redirectUrl }))).text);
     expect(pay).toMatchObject({ success: true, data: expect.stringMatching(/^\d+$/) });
+
+    const { owner, ...missingKey } = { ...unpaid, redirectUrl };
+    const reordered = { owner, ...missingKey };
+    for (const body of [missingKey, reordered, { ...unpaid, redirectUrl: 'https://elsewhere.example/' }]) {
+      expect((await call('POST', 'Vlm/TombInfo/Payment', headers, JSON.stringify(body))).status).toBe(400);
+    }
   });
 });

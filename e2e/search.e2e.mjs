@@ -19,7 +19,7 @@ async function openSearchTab(page, app) {
     window.__opened = [];
     window.open = (...args) => {
       window.__opened.push(args);
-      return null;
+      return {};
     };
   });
   await page.goto(app.origin + '/');
@@ -63,7 +63,7 @@ test('search: Persian digits are sent in Latin digits, the map button opens the 
   await row.getByRole('button', { name: 'نمایش بر روی نقشه' }).click();
   await page.getByText('OpenStreetMap').click();
   await until(async () => (await opened(page)).length === 1, 'the web map to be opened');
-  assert.deepEqual(await opened(page), [[OSM_SECTION_12, '_blank', 'noopener']]);
+  assert.deepEqual(await opened(page), [[OSM_SECTION_12, '_blank']]);
   await page.getByText('OpenStreetMap').waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'بستن' }).click();

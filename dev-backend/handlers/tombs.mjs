@@ -2,6 +2,12 @@
 import { ok, refused } from '../respond.mjs';
 import { numberField, BadRequest } from '../fields.mjs';
 
+/** The payment posts the whole debt back, its twelve keys in this order. */
+export const DEBT_KEYS = [
+  'vlmTombInfoId', 'seq', 'owner', 'nationalCode', 'serviceType', 'phoneNumber',
+  'yearTitle', 'amount', 'redirectUrl', 'isVerify', 'verifyDate', 'verifyDateFa',
+];
+
 /** @type {import('../routes.mjs').Route[]} */
 export const tombRoutes = [
   {
@@ -23,7 +29,12 @@ export const tombRoutes = [
     path: '/api/v1/Vlm/TombInfo/Payment',
     auth: 'bearer',
     jsonBody: true,
-    handle: ({ body, state }) => {
+    handle: ({ body, state, config }) => {
+      if (Object.keys(body).join(',') !== DEBT_KEYS.join(',')) {
+        throw new BadRequest('بدنه پرداخت باید همه‌ی کلیدهای بدهی را به ترتیب داشته باشد');
+      }
+      const verify = `${config.urls.paymentSiteUrl}payment/vlm/verify/`;
+      if (body.redirectUrl !== verify) throw new BadRequest('نشانی بازگشت باید صفحه‌ی تایید پرداخت عوارض باشد');
       const id = numberField(body, 'vlmTombInfoId');
       const debt = state.debts().find((d) => d.vlmTombInfoId === id);
       if (!debt) return refused('بدهی مورد نظر یافت نشد');

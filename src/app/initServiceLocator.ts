@@ -31,6 +31,11 @@ import {
   purchaseDateTimeSelectionControllerToken,
 } from '../reservation/PurchaseDateTimeSelectionController';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
+import {
+  SavedTombInquiriesController,
+  savedTombInquiriesControllerToken,
+} from '../tombfee/SavedTombInquiriesController';
+import { TombFeeController, tombFeeControllerToken } from '../tombfee/TombFeeController';
 
 /** The device services the registrations draw on. */
 export type LocatorPlatform = Pick<
@@ -65,6 +70,14 @@ export async function initServiceLocator(
   // The only controller without the repository.
   locator.registerFactory(purchaseDateTimeSelectionControllerToken, () => new PurchaseDateTimeSelectionController());
   locator.registerFactory(identityControllerToken, () => new IdentityController(locator.get(appRepositoryToken)));
+  locator.registerFactory(
+    savedTombInquiriesControllerToken,
+    () => new SavedTombInquiriesController(locator.get(appRepositoryToken)),
+  );
+  locator.registerFactory(
+    tombFeeControllerToken,
+    () => new TombFeeController(locator.get(appRepositoryToken), locator.get(appSettingsToken)),
+  );
 
   locator.registerLazySingleton(appRepositoryToken, () => {
     const localDataSource = locator.get(localDataSourceToken);

@@ -121,7 +121,7 @@ const operations: OperationCase[] = [
   { name: 'getPaybackAmount', path: 'Reservation/CalculationPayback/3', call: (r) => r.getPaybackAmount(3),
     expected: { refused: REFUSED, expired: 'TokenExpiredException', notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
   { name: 'getTombDebt', path: 'Vlm/TombInfo/debt', call: (r) => r.getTombDebt('0012345678', '12'),
-    expected: { refused: REFUSED, expired: 'TokenExpiredException', notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
+    expected: { refused: REFUSED, expired: 'TokenExpiredFailure+cleared', notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
 ];
 
 function scriptPath(op: OperationCase): string {
@@ -280,6 +280,31 @@ describe('answers and what goes to the back end', () => {
     expect(await ctx.kit.repository.getTombDebt('0012345678', '12')).toEqual([]);
     expect(await ctx.kit.repository.payDebt(debt)).toBe('VLM-9');
     expect(ctx.backend.requests().map((r) => r.path)).toEqual([apiPath(ctx.backend, 'Vlm/TombInfo/debt'), apiPath(ctx.backend, 'Vlm/TombInfo/Payment')]);
+  });
+
+  it.each([
+    ['a text id as it is', 'VLM_9-a', 'VLM_9-a'],
+    ['a whole number as its decimal text', 880001, '880001'],
+    ['no id as none', null, null],
+  ])('a payment answers %s', async (_name, data, expected) => {
+    ctx.backend.script(apiPath(ctx.backend, 'Vlm/TombInfo/Payment'), { body: { success: true, data } });
+    expect(await ctx.kit.repository.payDebt(debt)).toBe(expected);
+  });
+
+  it.each([[1.5], [true], [{ id: 1 }]])('a payment id of %j fails in decoding', async (data) => {
+    ctx.backend.script(apiPath(ctx.backend, 'Vlm/TombInfo/Payment'), { body: { success: true, data } });
+    expect(await outcomeOf(ctx.kit.repository.payDebt(debt))).toBe('JsonTypeError');
+  });
+
+  it('no printed line of an inquiry or a payment shows the owner\'s name, national code or phone', async () => {
+    const owner = { vlmTombInfoId: 3, seq: 12, owner: 'حسین رضایی', nationalCode: '0012345679', phoneNumber: '09121112233', yearTitle: '1402', amount: 5 };
+    ctx.backend.script(apiPath(ctx.backend, 'Vlm/TombInfo/debt'), { body: { success: true, data: [owner] } });
+    ctx.backend.script(apiPath(ctx.backend, 'Vlm/TombInfo/Payment'), { body: { success: true, data: 'VLM-9' } });
+    const [found] = (await ctx.kit.repository.getTombDebt('0012345679', '12')) ?? [];
+    await ctx.kit.repository.payDebt(found);
+    expect(ctx.kit.lines.length).toBeGreaterThan(0);
+    const leaks = ctx.kit.lines.filter((line) => ['حسین رضایی', '0012345679', '09121112233'].some((v) => line.includes(v)));
+    expect(leaks).toEqual([]);
   });
 
   it('the tomb number and national code are encoded in the query', async () => {

@@ -17,3 +17,12 @@ export function amountAnswer(value: unknown, what: string): number | null {
   if (typeof value !== 'number') throw new JsonTypeError(`${what}: expected number, got ${describe(value)}`);
   return value;
 }
+
+/**
+ * A payment id: text, or a whole number taken as its decimal text. The payment is already made on
+ * the back end when this is read, so a numeric id must not fail as a decoding error.
+ */
+export function paymentIdAnswer(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return textAnswer(value, 'payment id');
+}

@@ -6,10 +6,13 @@ import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { PassedAwaySearchPage } from '../search/PassedAwaySearchPage';
 import { searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
+import { TombFeeController, tombFeeControllerToken } from '../tombfee/TombFeeController';
+import { TombFeeTab } from '../tombfee/TombFeeTab';
 import { homeControllerToken } from './HomeController';
 import { LoadHomeDataEvent } from './homeEvents';
 import { NewsPage } from './news/NewsPage';
 import { ServicesTabHost } from './ServicesTabHost';
+import { TombFeeIdentityHandOver } from './identityHandOvers';
 import { TabPlaceholder } from './TabPlaceholder';
 
 export type HomeTabEntry = {
@@ -62,6 +65,12 @@ export const homeTabs: readonly HomeTabEntry[] = [
   {
     label: 'آرامگاه خانوادگی',
     icon: 'assets/images/tax_icon.jpeg',
-    build: () => <TabPlaceholder />,
+    build: () => (
+      <TombFeeIdentityHandOver controller={TombFeeController}>
+        <ControllerProvider create={() => serviceLocator.get(tombFeeControllerToken)}>
+          <TombFeeTab />
+        </ControllerProvider>
+      </TombFeeIdentityHandOver>
+    ),
   },
 ];

@@ -29,10 +29,10 @@ describe('TombDebtModel', () => {
     expect(() => TombDebtModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
-  it('prints every field, missing ones as null', () => {
-    const debt = TombDebtModel.fromJson({ vlmTombInfoId: 4, seq: 120, owner: 'حسینی', amount: 2500000, isVerify: true, yearTitle: '1402' });
+  it('prints every field, missing ones as null, with the owner\'s personal data masked', () => {
+    const debt = TombDebtModel.fromJson({ vlmTombInfoId: 4, seq: 120, owner: 'حسینی', nationalCode: '0012345679', amount: 2500000, isVerify: true, yearTitle: '1402' });
     expect(String(debt)).toBe(
-      'TombDebtModel{vlmTombInfoId: 4, seq: 120, owner: حسینی, nationalCode: null, serviceType: null, phoneNumber: null, ' +
+      'TombDebtModel{vlmTombInfoId: 4, seq: 120, owner: ***, nationalCode: ***, serviceType: null, phoneNumber: ***, ' +
         'yearTitle: 1402, amount: 2500000, redirectUrl: null, isVerify: true, verifyDate: null, verifyDateFa: null}',
     );
   });

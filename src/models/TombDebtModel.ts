@@ -86,10 +86,8 @@ export class TombDebtModel {
     };
   }
 
+  /** For log lines: the owner's name, national code and phone are masked. */
   toString(): string {
-    const fields = Object.entries(this.toJson())
-      .map(([key, value]) => `${key}: ${textForm(value)}`)
-      .join(', ');
-    return `TombDebtModel{${fields}}`;
+    return `TombDebtModel${textForm(this.toJson())}`;
   }
 }

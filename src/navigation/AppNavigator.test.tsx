@@ -108,7 +108,7 @@ describe('AppNavigator', () => {
     fireEvent.click(screen.getByText('ask'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
-    // Not dismissible: a tap outside and Escape leave it open.
+    // Not isDismissible: a tap outside and Escape leave it open.
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeInTheDocument();

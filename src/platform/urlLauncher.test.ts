@@ -17,10 +17,16 @@ describe('url launchers', () => {
     expect(native.canOpenUrl).not.toHaveBeenCalled();
   });
 
-  it.each(allowed)('opens %s in a new browsing context without an opener', async (url) => {
-    const open = vi.fn();
+  it.each(allowed)('opens %s in a new browsing context and cuts its opener', async (url) => {
+    const opened = { opener: 'the app' };
+    const open = vi.fn(() => opened);
     expect(await new WebUrlLauncher(open).openUrl(url)).toBe(true);
-    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith(url, '_blank');
+    expect(opened.opener).toBeNull();
+  });
+
+  it('a blocked pop-up (no window) is a failed launch', async () => {
+    expect(await new WebUrlLauncher(() => null).openUrl(allowed[0])).toBe(false);
   });
 
   it('answers what the phone says, and false when the plugin fails', async () => {

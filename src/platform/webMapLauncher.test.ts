@@ -13,7 +13,6 @@ describe('WebMapLauncher', () => {
     expect(open).toHaveBeenCalledWith(
       'https://www.openstreetmap.org/?mlat=35.528517&mlon=51.375564#map=17/35.528517/51.375564',
       '_blank',
-      'noopener',
     );
   });
 });

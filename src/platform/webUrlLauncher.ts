@@ -1,9 +1,9 @@
 import { isLaunchableUrl, type UrlLauncher } from './urlLauncher';
 
-type Opener = (url: string, target: string, features: string) => unknown;
+type Opener = (url: string, target: string) => unknown;
 
 export class WebUrlLauncher implements UrlLauncher {
-  constructor(private readonly open: Opener = (url, target, features) => window.open(url, target, features)) {}
+  constructor(private readonly open: Opener = (url, target) => window.open(url, target)) {}
 
   async canOpenUrl(url: string): Promise<boolean> {
     return isLaunchableUrl(url);
@@ -11,8 +11,15 @@ export class WebUrlLauncher implements UrlLauncher {
 
   async openUrl(url: string): Promise<boolean> {
     if (!isLaunchableUrl(url)) return false;
-    // With noopener the browser answers no window handle, so a blocked pop-up cannot be told apart.
-    this.open(url, '_blank', 'noopener');
+    // Opened without "noopener" so that a blocked pop-up (no window) can be told apart and
+    // reported; the opened page is cut off from this one before it loads.
+    const opened = this.open(url, '_blank');
+    if (typeof opened !== 'object' || opened === null) return false;
+    try {
+      (opened as { opener: unknown }).opener = null;
+    } catch {
+      // Nothing more to cut off.
+    }
     return true;
   }
 }

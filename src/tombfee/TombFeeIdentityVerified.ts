@@ -1,8 +1,7 @@
-// The identity gate's report to the tomb-fee controller that the user's identity is isVerified.
-import { ValueObject } from '../common/valueObject';
+// The identity gate's report to the tomb-fee controller that the user's identity is verified.
+import { TombFeeEvent } from './tombFeeEvents';
 
-// The receiver only asks whether it got one, so all of them are equal (no fields in equality).
-export class TombFeeIdentityVerified extends ValueObject {
+export class TombFeeIdentityVerified extends TombFeeEvent {
   readonly typeName = 'TombFeeIdentityVerified';
   constructor(readonly isVerified: boolean = true) {
     super();

@@ -17,7 +17,7 @@ export class TombFeeClientImpl implements TombFeeClient {
 
   async getTombDebt(query: string, token: string | null): Promise<TombDebtModel[] | null> {
     const url = this.frame.api('Vlm/TombInfo/debt') + '?' + query;
-    debugPrint('Get Tomb Debt Url : ' + url);
+    debugPrint('Get Tomb Debt Url : ' + url.replace(/(nationalCode=)[^&]*/, '$1***'));
     const response = await this.frame.send('GET', url, this.frame.headers(true, token));
     logInChunks('response body  : ' + maskedBody(response.body));
     const data = readEnvelope(response, { ...FULL, decodedLabel: 'response  : ', successLabel: 'Success : ' }).data;

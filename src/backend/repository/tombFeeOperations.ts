@@ -5,8 +5,8 @@ import { logInChunks } from '../../common/logInChunks';
 import { textForm } from '../../common/textForm';
 import type { TombDebtModel } from '../../models/TombDebtModel';
 import { revealToken } from '../../models/AccessToken';
-import { textAnswer } from '../answerValues';
-import { reauthenticateAsTokenExpired, serverFailureKeepingIdentity } from '../failureMapping';
+import { paymentIdAnswer } from '../answerValues';
+import { reauthenticateAsTokenExpired } from '../failureMapping';
 import type { RepositoryFrame } from './repositoryFrame';
 
 export type TombFeeOperations = {
@@ -25,7 +25,8 @@ export class TombFeeArea implements TombFeeOperations {
     await this.frame.checkConnection();
     const token = revealToken(await this.frame.storedToken());
     const query = 'seq=' + encodeURIComponent(seq) + '&nationalCode=' + encodeURIComponent(nationalCode);
-    return this.frame.mapped(serverFailureKeepingIdentity, async () => {
+    // A dead token clears the identity here as on the payment, or the gate would pass again with it.
+    return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
       const debts = await this.frame.remote.getTombDebt(query, token);
       logInChunks('response is : ' + textForm(debts));
       return debts;
@@ -38,7 +39,7 @@ export class TombFeeArea implements TombFeeOperations {
     return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
       const paymentId = await this.frame.remote.payDebt(debt, token);
       logInChunks('payDebt response is : ' + textForm(paymentId));
-      return textAnswer(paymentId, 'payment id');
+      return paymentIdAnswer(paymentId);
     });
   }
 
