@@ -71,6 +71,8 @@ describe('initServiceLocator', () => {
       'factory NewsController',
       'factory SearchPassedAwayController',
       'factory IdentityController',
+      'factory OrdersController',
+      'factory SurveyController',
       'singleton AppRepository',
       'singleton LocalDataSource',
       'singleton RemoteDataSource',

@@ -23,8 +23,10 @@ import { settings } from './settings';
 import { HomeController, homeControllerToken } from '../home/HomeController';
 import { NewsController, newsControllerToken } from '../home/news/NewsController';
 import { IdentityController, identityControllerToken } from '../identity/IdentityController';
+import { OrdersController, ordersControllerToken } from '../orders/OrdersController';
 import type { PlatformServices } from '../platform/platform';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
+import { SurveyController, surveyControllerToken } from '../survey/SurveyController';
 
 /** The device services the registrations draw on. */
 export type LocatorPlatform = Pick<
@@ -46,6 +48,8 @@ export async function initServiceLocator(
     () => new SearchPassedAwayController(locator.get(appRepositoryToken)),
   );
   locator.registerFactory(identityControllerToken, () => new IdentityController(locator.get(appRepositoryToken)));
+  locator.registerFactory(ordersControllerToken, () => new OrdersController(locator.get(appRepositoryToken)));
+  locator.registerFactory(surveyControllerToken, () => new SurveyController(locator.get(appRepositoryToken)));
 
   locator.registerLazySingleton(appRepositoryToken, () => {
     const localDataSource = locator.get(localDataSourceToken);

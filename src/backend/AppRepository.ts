@@ -27,6 +27,8 @@ export interface AppRepository {
   login(mobile: string, code: string): Promise<string>;
   /** The stored identity while its token has not expired; no back-end call. */
   getExistingToken(): Promise<SavedIdentityModel | null>;
+  /** Forgets the stored token, its expiry and the mobile number (an expired token seen by a caller). */
+  clearStoredIdentity(): Promise<void>;
   /** Asks no connection check. */
   searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]>;
   getValidTime(part: string): Promise<ValidTimesResponseModel | null>;

@@ -100,6 +100,10 @@ export class AppRepositoryImpl implements AppRepository {
     await this.localDataSource.savePhoneNumber(null);
   }
 
+  clearStoredIdentity(): Promise<void> {
+    return this.clearIdentity();
+  }
+
   private async storedToken(): Promise<string | null> {
     const token = await this.localDataSource.getToken();
     registerSecret(token);

@@ -1,4 +1,4 @@
-import { debugPrint, registerSecret } from '../common/debugPrint';
+import { debugPrint, REDACTED, registerSecret } from '../common/debugPrint';
 import {
   asList,
   asObject,
@@ -61,6 +61,12 @@ export interface RemoteDataSource {
   cancelReservation(request: Readonly<Record<string, unknown>>, token: string | null): Promise<boolean>;
   findByTrackingCode(body: Readonly<Record<string, unknown>>, token: string | null): Promise<ReservationModel>;
   getNewsList(page: number): Promise<ArticleModel[]>;
+}
+
+const ACCOUNT_KEYS = new Set(['shomareShaba', 'shomareHesab', 'sahebeHesab']);
+
+function withoutAccount(body: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, ACCOUNT_KEYS.has(k) ? REDACTED : v]));
 }
 
 export type RemoteDataSourceOptions = {
@@ -418,7 +424,8 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
   async cancelReservation(request: Readonly<Record<string, unknown>>, token: string | null): Promise<boolean> {
     const url = this.api('Reservation/Cancel');
     debugPrint('cancelReservation: ' + url);
-    logInChunks('body is : ' + textForm(request));
+    // The refund account is the user's own: it stays out of the log.
+    logInChunks('body is : ' + textForm(withoutAccount(request)));
     const response = await this.send('POST', url, this.headers(true, token), request);
     readEnvelope(response, { ...GUARDED, decodedLabel: '', successLabel: 'cancelReservation : ' });
     return true;

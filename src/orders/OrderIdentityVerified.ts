@@ -1,7 +1,7 @@
 // The identity gate's report to the orders controller: the verified token and mobile number.
-import { ValueObject } from '../common/valueObject';
+import { OrdersEvent } from './ordersEvents';
 
-export class OrderIdentityVerified extends ValueObject {
+export class OrderIdentityVerified extends OrdersEvent {
   readonly typeName = 'OrderIdentityVerified';
   constructor(
     readonly token: string,
