@@ -4,6 +4,11 @@
 import type { ReactNode } from 'react';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
+import type { Navigator } from '../navigation/navigator';
+import { OrdersController, ordersControllerToken } from '../orders/OrdersController';
+import { LocalReservationsRequested } from '../orders/ordersEvents';
+import { OrdersPage } from '../orders/OrdersPage';
+import type { SurveyRequest, SurveyOutcome } from '../orders/ordersShell';
 import { PassedAwaySearchPage } from '../search/PassedAwaySearchPage';
 import { searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 import { homeControllerToken } from './HomeController';
@@ -22,6 +27,12 @@ export type HomeTabEntry = {
 };
 
 export const SERVICES_TAB_INDEX = 2;
+
+// The survey is another feature's pages: its chunk is loaded first, then its page is pushed.
+async function openSurvey(navigator: Navigator, request: SurveyRequest): Promise<SurveyOutcome> {
+  const { openSurveyPage } = await import('../survey/openSurveyPage');
+  return openSurveyPage(navigator, request);
+}
 
 export const homeTabs: readonly HomeTabEntry[] = [
   {
@@ -52,7 +63,14 @@ export const homeTabs: readonly HomeTabEntry[] = [
     label: 'پیگیری',
     icon: 'assets/images/service_follow_up_icon.jpeg',
     ownHeader: true,
-    build: () => <TabPlaceholder />,
+    build: () => (
+      <ControllerProvider
+        create={(): OrdersController => serviceLocator.get(ordersControllerToken)}
+        start={(c) => c.add(new LocalReservationsRequested())}
+      >
+        <OrdersPage openSurvey={openSurvey} />
+      </ControllerProvider>
+    ),
   },
   {
     label: 'آرامگاه خانوادگی',
