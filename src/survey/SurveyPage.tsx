@@ -26,7 +26,7 @@ import { SurveyController } from './SurveyController';
 import { surveyDateText } from './surveyDateText';
 import { RatingChanged, SurveySubmitted } from './surveyEvents';
 import { StrengthsTab, WeaknessesTab } from './SurveyItemsTab';
-import { useSurveySession } from './surveySession';
+import { SurveySessionContext, useSurveySession } from './surveySession';
 import { canSubmitSurvey } from './surveyStates';
 
 export const SURVEY_SUCCESS_MESSAGE = 'ثبت نظرسنجی با موفقیت انجام شد';
@@ -82,9 +82,12 @@ function SurveyBody({ reservationId, token, date, services }: SurveyPageProps): 
   };
   const _onCommentPressed = (): void => {
     void navigator.push(
-      <ControllerProvider value={controller}>
-        <SurveyCommentPage reservationId={reservationId} token={token} />
-      </ControllerProvider>,
+      // A route of its own: the session and the controller go with it; this page keeps owning both.
+      <SurveySessionContext.Provider value={session}>
+        <ControllerProvider value={controller}>
+          <SurveyCommentPage reservationId={reservationId} token={token} />
+        </ControllerProvider>
+      </SurveySessionContext.Provider>,
     );
   };
   const dateText = surveyDateText(date);
