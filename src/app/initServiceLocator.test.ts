@@ -75,6 +75,8 @@ describe('initServiceLocator', () => {
       'factory CartController',
       'factory PurchaseDateTimeSelectionController',
       'factory IdentityController',
+      'factory OrdersController',
+      'factory SurveyController',
       'factory SavedTombInquiriesController',
       'factory TombFeeController',
       'singleton AppRepository',

@@ -25,12 +25,14 @@ import { HomeController, homeControllerToken } from '../home/HomeController';
 import { NewsController, newsControllerToken } from '../home/news/NewsController';
 import { CartController, cartControllerToken } from '../reservation/CartController';
 import { IdentityController, identityControllerToken } from '../identity/IdentityController';
+import { OrdersController, ordersControllerToken } from '../orders/OrdersController';
 import type { PlatformServices } from '../platform/platform';
 import {
   PurchaseDateTimeSelectionController,
   purchaseDateTimeSelectionControllerToken,
 } from '../reservation/PurchaseDateTimeSelectionController';
 import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
+import { SurveyController, surveyControllerToken } from '../survey/SurveyController';
 import {
   SavedTombInquiriesController,
   savedTombInquiriesControllerToken,
@@ -70,6 +72,8 @@ export async function initServiceLocator(
   // The only controller without the repository.
   locator.registerFactory(purchaseDateTimeSelectionControllerToken, () => new PurchaseDateTimeSelectionController());
   locator.registerFactory(identityControllerToken, () => new IdentityController(locator.get(appRepositoryToken)));
+  locator.registerFactory(ordersControllerToken, () => new OrdersController(locator.get(appRepositoryToken)));
+  locator.registerFactory(surveyControllerToken, () => new SurveyController(locator.get(appRepositoryToken)));
   locator.registerFactory(
     savedTombInquiriesControllerToken,
     () => new SavedTombInquiriesController(locator.get(appRepositoryToken)),

@@ -72,6 +72,9 @@ export class AppRepositoryImpl implements AppRepository {
   getExistingToken(): Promise<SavedIdentityModel | null> {
     return this.identity.getExistingToken();
   }
+  clearStoredIdentity(): Promise<void> {
+    return this.identity.clearStoredIdentity();
+  }
 
   // Search and news.
   searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]> {

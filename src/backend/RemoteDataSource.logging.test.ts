@@ -102,4 +102,12 @@ describe('secrets in log lines', () => {
     expect(lines).toContain('header is : {Authorization: Bearer ***}');
     expect(lines).toContain('reservationBilling header : {Authorization: Bearer ***, Content-Type: application/json}');
   });
+
+  it('a cancellation prints its body without the refund account', async () => {
+    ctx.backend.script(api('Reservation/Cancel'), { body: { success: true, data: null } });
+    const account = { shomareShaba: '۱۲۳۴۵۶', shomareHesab: '987654', sahebeHesab: 'مریم احمدی' };
+    await makeClient().cancelReservation({ reservationId: 7, acceptAggrement: true, ...account }, 'tok-cancel-0123456789abcdef');
+    expect(lines).toContain('body is : {reservationId: 7, acceptAggrement: true, shomareShaba: ***, shomareHesab: ***, sahebeHesab: ***}');
+    for (const value of Object.values(account)) expect(lines.join('\n')).not.toContain(value);
+  });
 });

@@ -4,6 +4,12 @@
 import type { ReactNode } from 'react';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
+import type { Navigator } from '../navigation/navigator';
+import { OrdersController, ordersControllerToken } from '../orders/OrdersController';
+import { LocalReservationsRequested } from '../orders/ordersEvents';
+import { OrdersPage } from '../orders/OrdersPage';
+import type { SurveyRequest, SurveyOutcome } from '../orders/ordersShell';
+import { CartIconButton } from '../reservation/CartIconButton';
 import { PassedAwaySearchPage } from '../search/PassedAwaySearchPage';
 import { searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
 import { TombFeeController, tombFeeControllerToken } from '../tombfee/TombFeeController';
@@ -12,8 +18,7 @@ import { homeControllerToken } from './HomeController';
 import { LoadHomeDataEvent } from './homeEvents';
 import { NewsPage } from './news/NewsPage';
 import { ServicesTabHost } from './ServicesTabHost';
-import { TombFeeIdentityHandOver } from './identityHandOvers';
-import { TabPlaceholder } from './TabPlaceholder';
+import { OrdersIdentityHandOver, TombFeeIdentityHandOver } from './identityHandOvers';
 
 export type HomeTabEntry = {
   label: string;
@@ -27,6 +32,12 @@ export type HomeTabEntry = {
 };
 
 export const SERVICES_TAB_INDEX = 2;
+
+// The survey is another feature's pages: its chunk is loaded first, then its page is pushed.
+async function openSurvey(navigator: Navigator, request: SurveyRequest): Promise<SurveyOutcome> {
+  const { openSurveyPage } = await import('../survey/openSurveyPage');
+  return openSurveyPage(navigator, request);
+}
 
 export const homeTabs: readonly HomeTabEntry[] = [
   {
@@ -60,7 +71,16 @@ export const homeTabs: readonly HomeTabEntry[] = [
     label: 'پیگیری',
     icon: 'assets/images/service_follow_up_icon.jpeg',
     hasOwnHeader: true,
-    build: () => <TabPlaceholder />,
+    build: () => (
+      <OrdersIdentityHandOver controller={OrdersController}>
+        <ControllerProvider
+          create={(): OrdersController => serviceLocator.get(ordersControllerToken)}
+          start={(c) => c.add(new LocalReservationsRequested())}
+        >
+          <OrdersPage openSurvey={openSurvey} cartIcon={<CartIconButton />} />
+        </ControllerProvider>
+      </OrdersIdentityHandOver>
+    ),
   },
   {
     label: 'آرامگاه خانوادگی',

@@ -1,8 +1,8 @@
 // The identity gate's report to the orders controller: the verified token and mobile number.
-import { ValueObject } from '../common/valueObject';
 import type { AccessToken } from '../models/AccessToken';
+import { OrdersEvent } from './ordersEvents';
 
-export class OrderIdentityVerified extends ValueObject {
+export class OrderIdentityVerified extends OrdersEvent {
   readonly typeName = 'OrderIdentityVerified';
   constructor(
     readonly token: AccessToken,

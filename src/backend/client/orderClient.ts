@@ -1,6 +1,6 @@
 // Orders: the past-order list, the lookup by tracking code, the cancellation, and a reservation's
 // refund amount and invoice.
-import { debugPrint } from '../../common/debugPrint';
+import { debugPrint, REDACTED } from '../../common/debugPrint';
 import { asList, asObject } from '../../common/json';
 import { logInChunks } from '../../common/logInChunks';
 import { maskedBody, textForm } from '../../common/textForm';
@@ -9,6 +9,12 @@ import { ServerException } from '../exceptions';
 import { SERVER_ERROR_MESSAGE } from '../failures';
 import { decodeEnvelope, FULL, GUARDED, LOOKUP, readEnvelope } from '../readEnvelope';
 import { tokenHeaderMap, type ClientFrame, type Method } from './clientFrame';
+
+const ACCOUNT_KEYS = new Set(['shomareShaba', 'shomareHesab', 'sahebeHesab']);
+
+function withoutAccount(body: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, ACCOUNT_KEYS.has(k) ? REDACTED : v]));
+}
 
 export type OrderClient = {
   getPastReservationList(token: string | null): Promise<ReservationModel[] | null>;
@@ -57,7 +63,8 @@ export class OrderClientImpl implements OrderClient {
   async cancelReservation(request: Readonly<Record<string, unknown>>, token: string | null): Promise<boolean> {
     const url = this.frame.api('Reservation/Cancel');
     debugPrint('cancelReservation: ' + url);
-    logInChunks('body is : ' + textForm(request));
+    // The refund account is the user's own: it stays out of the log.
+    logInChunks('body is : ' + textForm(withoutAccount(request)));
     const response = await this.frame.send('POST', url, this.frame.headers(true, token), request);
     readEnvelope(response, { ...GUARDED, decodedLabel: '', successLabel: 'cancelReservation : ' });
     return true;

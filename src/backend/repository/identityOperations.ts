@@ -16,6 +16,8 @@ export type IdentityOperations = {
   login(mobile: string, code: string): Promise<AccessToken>;
   /** The stored identity while its token has not expired; no back-end call. */
   getExistingToken(): Promise<SavedIdentityModel | null>;
+  /** Forgets the stored token, its expiry and the mobile number (an expired token seen by a caller). */
+  clearStoredIdentity(): Promise<void>;
 };
 
 export class IdentityArea implements IdentityOperations {
@@ -47,6 +49,10 @@ export class IdentityArea implements IdentityOperations {
       await this.frame.local.savePhoneNumber(mobile);
       return token;
     });
+  }
+
+  clearStoredIdentity(): Promise<void> {
+    return this.frame.clearIdentity();
   }
 
   async getExistingToken(): Promise<SavedIdentityModel | null> {

@@ -1,0 +1,61 @@
+// The current order's card, with its cancellation and its invoice.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { useController } from '../controller/useController';
+import type { ReservationModel } from '../models/ReservationModel';
+import { useNavigator } from '../navigation/useNavigator';
+import { buildDeceasedRow } from './buildDeceasedRow';
+import { LabelledRow } from './LabelledRow';
+import { OrdersController } from './OrdersController';
+import { InvoiceClicked } from './ordersEvents';
+import { orderAmountText, orderDateText } from './orderTexts';
+import { OrderValueText } from './OrderValueText';
+import { ServiceChips } from './ServiceChips';
+
+export function CurrentOrderTab({ order }: { order: ReservationModel | null }): ReactElement {
+  const controller = useController(OrdersController);
+  const navigator = useNavigator();
+
+  if (!order) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', p: 2 }}>
+        <Typography sx={{ textAlign: 'center' }}>در حال حاضر موردی برای نمایش در خدمات جاری وجود ندارد.</Typography>
+      </Box>
+    );
+  }
+
+  const _onCancelPressed = async (): Promise<void> => {
+    const { CancelReservationPage } = await import('./CancelReservationPage');
+    await navigator.push(<CancelReservationPage reservationId={order.reservationId} controller={controller} />);
+  };
+  const _onInvoicePressed = (): void => controller.add(new InvoiceClicked(order.reservationId));
+
+  return (
+    <Box sx={{ overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="current-order">
+      <LabelledRow label="وضعیت  : ">
+        <OrderValueText text={order.statusText} />
+      </LabelledRow>
+      <LabelledRow label="خدمات : ">
+        <ServiceChips items={order.reservationItems} />
+      </LabelledRow>
+      {buildDeceasedRow(order.deadName ?? '')}
+      <LabelledRow label="کد رهگیری : ">
+        <OrderValueText text={order.trackingCode} />
+      </LabelledRow>
+      <LabelledRow label="تاریخ : ">
+        <OrderValueText text={orderDateText(order.date)} />
+      </LabelledRow>
+      <LabelledRow label="مبلغ کل (ریال)  : ">
+        <OrderValueText text={orderAmountText(order.amountTotal)} />
+      </LabelledRow>
+      <Button variant="contained" color="error" fullWidth onClick={() => void _onCancelPressed()}>
+        لغو
+      </Button>
+      <Button variant="outlined" fullWidth onClick={_onInvoicePressed}>
+        نمایش فاکتور
+      </Button>
+    </Box>
+  );
+}

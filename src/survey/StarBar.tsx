@@ -1,0 +1,67 @@
+// Five stars in half steps, filled from the right as the page reads. Each star has two halves to
+// tap: the right one chooses the half star, the left one the whole. The lowest value is 1, and the
+// bar keeps what it shows itself: tapping the lit star chooses it again, it never clears.
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import StarHalf from '@mui/icons-material/StarHalf';
+import Box from '@mui/material/Box';
+import { useState, type ReactElement } from 'react';
+
+export type StarBarProps = {
+  /** What the bar shows before the first touch. */
+  initialValue?: number;
+  onChange: (value: number) => void;
+};
+
+const AMBER = '#FFC107';
+const MIN_VALUE = 1;
+
+function StarIcon({ fill }: { fill: 'full' | 'half' | 'empty' }): ReactElement {
+  if (fill === 'full') return <Star sx={{ color: AMBER }} />;
+  if (fill === 'empty') return <StarBorder sx={{ color: AMBER }} />;
+  // The icon's filled half is its left one; the bar fills from the right.
+  return <StarHalf sx={{ color: AMBER, transform: 'scaleX(-1)' }} />;
+}
+
+export function StarBar({ initialValue = 3, onChange }: StarBarProps): ReactElement {
+  const [value, setValue] = useState(initialValue);
+  const choose = (next: number): void => {
+    const chosen = Math.max(MIN_VALUE, next);
+    setValue(chosen);
+    onChange(chosen);
+  };
+  return (
+    <Box role="group" aria-label="امتیاز" data-value={value} sx={{ display: 'flex', direction: 'rtl', justifyContent: 'center' }}>
+      {[1, 2, 3, 4, 5].map((star) => {
+        const fill = value >= star ? 'full' : value >= star - 0.5 ? 'half' : 'empty';
+        return (
+          <Box
+            key={star}
+            data-fill={fill}
+            sx={{
+              position: 'relative',
+              mx: '4px',
+              display: 'flex',
+              '&:active': { filter: `drop-shadow(0 0 4px ${AMBER})` },
+            }}
+          >
+            <StarIcon fill={fill} />
+            {/* Two tap halves over the icon: in this right-to-left row the first one is the right half. */}
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', direction: 'rtl' }}>
+              {[star - 0.5, star].map((v) => (
+                <Box
+                  key={v}
+                  component="button"
+                  type="button"
+                  aria-label={`${v}`}
+                  onClick={() => choose(v)}
+                  sx={{ flex: 1, p: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+                />
+              ))}
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
