@@ -33,10 +33,16 @@ async function openFollowUp(page, app) {
   await page.getByRole('button', { name: 'پیگیری خدمات' }).click();
 }
 
+// The family-tomb tab embeds a gate of its own, kept alive while hidden: gate lookups stay in this tab.
+function followUpTab(page) {
+  return page.getByRole('tabpanel', { name: 'پیگیری', includeHidden: true });
+}
+
 async function signIn(page, backend) {
-  await page.getByPlaceholder('به عنوان مثال 09xxxxxxxxx').fill(MOBILE);
-  await page.getByRole('button', { name: 'ارسال کد' }).click();
-  await page.getByRole('textbox', { name: 'احراز هویت' }).fill(backend.loginCode);
+  const tab = followUpTab(page);
+  await tab.getByPlaceholder('به عنوان مثال 09xxxxxxxxx').fill(MOBILE);
+  await tab.getByRole('button', { name: 'ارسال کد' }).click();
+  await tab.getByRole('textbox', { name: 'احراز هویت' }).fill(backend.loginCode);
 }
 
 async function lookUp(page, backend, code = CURRENT_CODE) {
@@ -59,7 +65,7 @@ async function dialogText(page) {
 
 test('follow-up: the gate takes the number and the code to the tracking-code form; a stored identity passes straight through', async ({ page, backend, app }) => {
   await openFollowUp(page, app);
-  await page.getByText('در این بخش نیاز به احراز هویت دارید.').waitFor();
+  await followUpTab(page).getByText('در این بخش نیاز به احراز هویت دارید.').waitFor();
   await openFollowUpSignedIn(page, backend);
   assert.ok(await page.getByText('کد رهگیری الزامی است!').isVisible(), 'the empty code is reported at once');
 
