@@ -18,10 +18,10 @@ async function tileImage(page, name) {
   return img.getAttribute('src');
 }
 
-/** The badge of the top page's header, or of the home page's (covered or not). */
+/** The badge of the top page's header, or of the home page's (covered or not); not the follow-up tab's own. */
 function badge(page, which = 'top') {
   const route = page.locator('[data-route]');
-  return (which === 'home' ? route.first() : route.last()).locator('header [data-testid="cart-badge"]');
+  return (which === 'home' ? route.first() : route.last()).locator('header [data-testid="cart-badge"]').first();
 }
 
 async function badgeCount(page, which = 'top') {

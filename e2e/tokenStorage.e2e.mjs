@@ -47,11 +47,13 @@ test('token storage: a login keeps its tokens out of localStorage', async ({ pag
         const { initServiceLocator } = await import('/src/app/initServiceLocator.ts');
         const { createPlatformServices } = await import('/src/platform/platform.ts');
         const { appRepositoryToken } = await import('/src/backend/serviceTokens.ts');
-        const { identityControllerToken } = await import('/src/identity/IdentityController.ts');
+        const { identityControllerToken } = await import('/src/identity/identityControllerToken.ts');
+        const { loadTabControllers } = await import('/src/app/loadTabControllers.ts');
         const events = await import('/src/identity/identityEvents.ts');
 
         const locator = new ServiceLocator();
         await initServiceLocator(createPlatformServices('web'), locator);
+        await loadTabControllers();
         const controller = locator.get(identityControllerToken);
         controller.add(new events.PhoneNumberSubmitted(mobile));
         controller.add(new events.VerificationCodeSubmitted(code));

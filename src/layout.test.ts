@@ -14,7 +14,7 @@ const FOLDERS = ['app', 'home', ...FEATURES, ...SHARED, 'platform'];
  * under their controller; the reservation wizard may use the deceased step. */
 const OFFERED: ReadonlyArray<{ to: RegExp; from: readonly string[] }> = [
   {
-    to: /^identity\/(IdentityGate|PhoneNumberForm|VerificationCodeForm|IdentityController|IdentityRepository|identityEvents|identityStates|fakeIdentityRepository\.testkit)$/,
+    to: /^identity\/(IdentityGate|PhoneNumberForm|VerificationCodeForm|IdentityController|identityControllerToken|IdentityRepository|identityEvents|identityStates|fakeIdentityRepository\.testkit)$/,
     from: FEATURES,
   },
   { to: /^search\/(PassedAwayStep\w*|passedAwayStepCart)$/, from: ['reservation'] },

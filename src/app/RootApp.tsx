@@ -6,6 +6,7 @@ import { ControllerProvider } from '../controller/ControllerProvider';
 import { SplashPage } from '../home/SplashPage';
 import { resetToHomePage } from '../home/resetToHomePage';
 import { AppNavigator } from '../navigation/AppNavigator';
+import type { Navigator } from '../navigation/navigator';
 import { ResetToHomeContext } from '../navigation/useResetToHome';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { LocalNotificationService } from '../platform/notifications';
@@ -13,22 +14,33 @@ import { cartControllerToken } from '../reservation/CartController';
 import { TransportCostRequested } from '../reservation/cartEvents';
 import { AppThemeProvider } from './AppThemeProvider';
 import { FocusRemover } from './FocusRemover';
+import { loadTabControllers } from './loadTabControllers';
 
 export type RootAppProps = {
   notificationsPlugin: LocalNotificationService;
   lifecycle?: AppLifecycle;
 };
 
+/** A new home page, once the tab controllers' chunk and the home page's own are loaded. */
+async function openNewHomePage(navigator: Navigator): Promise<void> {
+  await loadTabControllers();
+  await resetToHomePage(navigator);
+}
+
 export function RootApp({ notificationsPlugin, lifecycle }: RootAppProps): ReactElement {
   // At every render, on iOS only; nothing waits for the answer.
   useEffect(() => {
     if (notificationsPlugin.isIos) void notificationsPlugin.requestPermissions().catch(() => false);
   });
+  // While the splash types its title; the home page waits for the same load.
+  useEffect(() => {
+    void loadTabControllers().catch(() => {});
+  }, []);
 
   return (
     <AppThemeProvider>
       <FocusRemover>
-        <ResetToHomeContext.Provider value={resetToHomePage}>
+        <ResetToHomeContext.Provider value={openNewHomePage}>
           {/* One cart for the whole run: every page and the cart icons share it. */}
           <ControllerProvider
             create={() => serviceLocator.get(cartControllerToken)}

@@ -1,3 +1,4 @@
+import type { AppRepository } from '../backend/AppRepository';
 import { AppRepositoryImpl } from '../backend/AppRepositoryImpl';
 import {
   appRepositoryToken,
@@ -10,12 +11,23 @@ import {
 } from '../backend/serviceTokens';
 import { debugPrint, setLogSink } from '../common/debugPrint';
 import { ServiceLocator, type ServiceToken } from '../common/serviceLocator';
-import { HomeController, homeControllerToken } from '../home/HomeController';
+import { HomeController } from '../home/HomeController';
+import { homeControllerToken } from '../home/homeControllerToken';
 import { HomeLoadingState } from '../home/homeStates';
+import { newsControllerToken } from '../home/news/newsControllerToken';
+import { identityControllerToken } from '../identity/identityControllerToken';
+import { ordersControllerToken } from '../orders/ordersControllerToken';
+import { cartControllerToken } from '../reservation/CartController';
+import { purchaseDateTimeSelectionControllerToken } from '../reservation/purchaseDateTimeSelectionControllerToken';
+import { searchPassedAwayControllerToken } from '../search/searchPassedAwayControllerToken';
+import { surveyControllerToken } from '../survey/surveyControllerToken';
+import { savedTombInquiriesControllerToken } from '../tombfee/savedTombInquiriesControllerToken';
+import { tombFeeControllerToken } from '../tombfee/tombFeeControllerToken';
 import type { ConnectivityChecker } from '../platform/connectivity';
 import type { HttpClient } from '../platform/http';
 import type { PreferencesStore } from '../platform/preferences';
 import { initServiceLocator, type LocatorPlatform } from './initServiceLocator';
+import { loadTabControllers } from './loadTabControllers';
 import { settings } from './settings';
 
 function fakePlatform() {
@@ -40,6 +52,7 @@ async function ready(): Promise<{ locator: ServiceLocator } & ReturnType<typeof 
   const done = initServiceLocator(fake.platform, locator);
   fake.open();
   await done;
+  await loadTabControllers();
   return { locator, ...fake };
 }
 
@@ -127,6 +140,45 @@ describe('initServiceLocator', () => {
     expect(locator.get(networkInfoToken)).toBe(locator.get(networkInfoToken));
     expect(locator.get(httpClientToken)).toBe(locator.get(httpClientToken));
     expect(createHttpClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds every controller without a single call: no request, no timer, no subscription at construction', async () => {
+    const { locator } = await ready();
+    const called: string[] = [];
+    const throwing = new Proxy({} as AppRepository, {
+      get: (_target, key) => {
+        if (key === 'then') return undefined;
+        return () => {
+          called.push(String(key));
+          throw new Error(`repository.${String(key)} called while a controller was built`);
+        };
+      },
+    });
+    const get = locator.get.bind(locator);
+    vi.spyOn(locator, 'get').mockImplementation(((token: ServiceToken<unknown>) =>
+      token === appRepositoryToken ? throwing : get(token)) as ServiceLocator['get']);
+    vi.useFakeTimers();
+    try {
+      const tokens: ServiceToken<{ readonly typeName: string; close(): void }>[] = [
+        homeControllerToken,
+        newsControllerToken,
+        searchPassedAwayControllerToken,
+        cartControllerToken,
+        purchaseDateTimeSelectionControllerToken,
+        identityControllerToken,
+        ordersControllerToken,
+        surveyControllerToken,
+        savedTombInquiriesControllerToken,
+        tombFeeControllerToken,
+      ];
+      const built = tokens.map((token) => locator.get(token));
+      expect(built.map((controller) => controller.typeName)).toEqual(tokens.map((token) => token.name));
+      expect(vi.getTimerCount()).toBe(0);
+      built.forEach((controller) => controller.close());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(called).toEqual([]);
   });
 
   it('makes the API key unprintable before anything is built', async () => {

@@ -1,5 +1,6 @@
 // The app's registrations, in a fixed order. Controllers are factories (a new one per lookup,
-// owned by whoever looked it up); the repository and its sources are lazy singletons, built at the
+// owned by whoever looked it up; all but the cart build from the tab controllers' chunk, loaded
+// before the home page); the repository and its sources are lazy singletons, built at the
 // first lookup of any controller. The device services are registered only once the preferences
 // store has been read, but the sources that need them are built later, so the order holds.
 import { AppRepositoryImpl } from '../backend/AppRepositoryImpl';
@@ -20,24 +21,19 @@ import {
 } from '../backend/serviceTokens';
 import { registerSecret } from '../common/debugPrint';
 import { serviceLocator as appServiceLocator, type ServiceLocator } from '../common/serviceLocator';
+import { tabControllers } from './loadTabControllers';
 import { settings } from './settings';
-import { HomeController, homeControllerToken } from '../home/HomeController';
-import { NewsController, newsControllerToken } from '../home/news/NewsController';
+import { homeControllerToken } from '../home/homeControllerToken';
+import { newsControllerToken } from '../home/news/newsControllerToken';
 import { CartController, cartControllerToken } from '../reservation/CartController';
-import { IdentityController, identityControllerToken } from '../identity/IdentityController';
-import { OrdersController, ordersControllerToken } from '../orders/OrdersController';
+import { identityControllerToken } from '../identity/identityControllerToken';
+import { ordersControllerToken } from '../orders/ordersControllerToken';
 import type { PlatformServices } from '../platform/platform';
-import {
-  PurchaseDateTimeSelectionController,
-  purchaseDateTimeSelectionControllerToken,
-} from '../reservation/PurchaseDateTimeSelectionController';
-import { SearchPassedAwayController, searchPassedAwayControllerToken } from '../search/SearchPassedAwayController';
-import { SurveyController, surveyControllerToken } from '../survey/SurveyController';
-import {
-  SavedTombInquiriesController,
-  savedTombInquiriesControllerToken,
-} from '../tombfee/SavedTombInquiriesController';
-import { TombFeeController, tombFeeControllerToken } from '../tombfee/TombFeeController';
+import { purchaseDateTimeSelectionControllerToken } from '../reservation/purchaseDateTimeSelectionControllerToken';
+import { searchPassedAwayControllerToken } from '../search/searchPassedAwayControllerToken';
+import { surveyControllerToken } from '../survey/surveyControllerToken';
+import { savedTombInquiriesControllerToken } from '../tombfee/savedTombInquiriesControllerToken';
+import { tombFeeControllerToken } from '../tombfee/tombFeeControllerToken';
 
 /** The device services the registrations draw on. */
 export type LocatorPlatform = Pick<
@@ -55,11 +51,17 @@ export async function initServiceLocator(
   // Controllers, in this order: HomeController, NewsController, SearchPassedAwayController,
   // CartController, PurchaseDateTimeSelectionController, IdentityController, OrdersController,
   // SurveyController, SavedTombInquiriesController, TombFeeController.
-  locator.registerFactory(homeControllerToken, () => new HomeController(locator.get(appRepositoryToken)));
-  locator.registerFactory(newsControllerToken, () => new NewsController(locator.get(appRepositoryToken)));
+  locator.registerFactory(
+    homeControllerToken,
+    () => new (tabControllers().HomeController)(locator.get(appRepositoryToken)),
+  );
+  locator.registerFactory(
+    newsControllerToken,
+    () => new (tabControllers().NewsController)(locator.get(appRepositoryToken)),
+  );
   locator.registerFactory(
     searchPassedAwayControllerToken,
-    () => new SearchPassedAwayController(locator.get(appRepositoryToken)),
+    () => new (tabControllers().SearchPassedAwayController)(locator.get(appRepositoryToken)),
   );
   locator.registerFactory(
     cartControllerToken,
@@ -70,17 +72,29 @@ export async function initServiceLocator(
       }),
   );
   // The only controller without the repository.
-  locator.registerFactory(purchaseDateTimeSelectionControllerToken, () => new PurchaseDateTimeSelectionController());
-  locator.registerFactory(identityControllerToken, () => new IdentityController(locator.get(appRepositoryToken)));
-  locator.registerFactory(ordersControllerToken, () => new OrdersController(locator.get(appRepositoryToken)));
-  locator.registerFactory(surveyControllerToken, () => new SurveyController(locator.get(appRepositoryToken)));
+  locator.registerFactory(
+    purchaseDateTimeSelectionControllerToken,
+    () => new (tabControllers().PurchaseDateTimeSelectionController)(),
+  );
+  locator.registerFactory(
+    identityControllerToken,
+    () => new (tabControllers().IdentityController)(locator.get(appRepositoryToken)),
+  );
+  locator.registerFactory(
+    ordersControllerToken,
+    () => new (tabControllers().OrdersController)(locator.get(appRepositoryToken)),
+  );
+  locator.registerFactory(
+    surveyControllerToken,
+    () => new (tabControllers().SurveyController)(locator.get(appRepositoryToken)),
+  );
   locator.registerFactory(
     savedTombInquiriesControllerToken,
-    () => new SavedTombInquiriesController(locator.get(appRepositoryToken)),
+    () => new (tabControllers().SavedTombInquiriesController)(locator.get(appRepositoryToken)),
   );
   locator.registerFactory(
     tombFeeControllerToken,
-    () => new TombFeeController(locator.get(appRepositoryToken), locator.get(appSettingsToken)),
+    () => new (tabControllers().TombFeeController)(locator.get(appRepositoryToken), locator.get(appSettingsToken)),
   );
 
   locator.registerLazySingleton(appRepositoryToken, () => {

@@ -9,12 +9,11 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { serviceLocator } from '../common/serviceLocator';
-import { useNavigator } from '../navigation/useNavigator';
+import { useResetToHome } from '../navigation/useResetToHome';
 import { preloadStartData } from './preloadStartData';
-import { resetToHomePage } from './resetToHomePage';
 
 export function ConnectionErrorPage(): ReactElement {
-  const navigator = useNavigator();
+  const resetToHome = useResetToHome();
   const [isLoading, setIsLoading] = useState(false);
   const isMounted = useRef(true);
   useEffect(() => {
@@ -28,7 +27,7 @@ export function ConnectionErrorPage(): ReactElement {
     setIsLoading(true);
     try {
       await preloadStartData(serviceLocator.get(appRepositoryToken));
-      await resetToHomePage(navigator);
+      await resetToHome();
     } catch {
       // The page stays as it is; the button comes back.
     } finally {

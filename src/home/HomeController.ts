@@ -3,7 +3,6 @@
 import type { AppRepository } from '../backend/AppRepository';
 import { AppFailure, CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, NoInternetFailure } from '../backend/failures';
 import { debugPrint } from '../common/debugPrint';
-import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import { Controller } from '../controller/controller';
 import type { ServiceModel } from '../models/ServiceModel';
 import { HomeEvent, LoadHomeDataEvent } from './homeEvents';
@@ -59,4 +58,3 @@ export class HomeController extends Controller<HomeEvent, HomeState> {
   }
 }
 
-export const homeControllerToken: ServiceToken<HomeController> = serviceToken<HomeController>('HomeController');

@@ -4,6 +4,8 @@ import { NoInternetFailure } from '../backend/failures';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { ResetToHomeContext } from '../navigation/useResetToHome';
+import { resetToHomePage } from './resetToHomePage';
 import { SPLASH_TITLE, SplashPage, TITLE_PAUSE_MS, TYPING_STEP_MS } from './SplashPage';
 
 // The home page's own tabs belong to other features; a marker stands in for it here.
@@ -54,7 +56,11 @@ describe('SplashPage and ConnectionErrorPage', () => {
 
   function start(fake: ReturnType<typeof fakeRepository>): void {
     serviceLocator.registerLazySingleton(appRepositoryToken, () => fake.repository);
-    render(<AppNavigator initialPage={<SplashPage />} />);
+    render(
+      <ResetToHomeContext.Provider value={resetToHomePage}>
+        <AppNavigator initialPage={<SplashPage />} />
+      </ResetToHomeContext.Provider>,
+    );
   }
 
   it('types the title, pauses, then loads banners, services and transport cost in order and opens home', async () => {

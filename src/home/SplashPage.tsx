@@ -8,8 +8,8 @@ import { serviceLocator } from '../common/serviceLocator';
 import type { Navigator } from '../navigation/navigator';
 import { replaceRouteStack } from '../navigation/replaceRouteStack';
 import { useNavigator } from '../navigation/useNavigator';
+import { useResetToHome } from '../navigation/useResetToHome';
 import { preloadStartData } from './preloadStartData';
-import { resetToHomePage } from './resetToHomePage';
 
 export const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
 export const TYPING_STEP_MS = 100;
@@ -18,12 +18,12 @@ export const TITLE_PAUSE_MS = 1_000;
 // Pages after the splash are chunks of their own: the splash's chunk is what a cold start waits for.
 const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
 
-async function onTitleFinished(navigator: Navigator): Promise<void> {
-  // The home page's chunk loads beside the start-up data; resetToHomePage awaits the same import.
+async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>): Promise<void> {
+  // The home page's chunk loads beside the start-up data; the reset awaits the same import.
   void import('./HomePage').catch(() => {});
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
-    await resetToHomePage(navigator);
+    await resetToHome();
   } catch {
     // Also when the home page's chunk could not be fetched: the retry tries it again.
     const { ConnectionErrorPage } = await loadConnectionErrorPage();
@@ -36,6 +36,9 @@ export function SplashPage(): ReactElement {
   const [typed, setTyped] = useState(0);
   const navigatorRef = useRef(navigator);
   navigatorRef.current = navigator;
+  const resetToHome = useResetToHome();
+  const resetRef = useRef(resetToHome);
+  resetRef.current = resetToHome;
 
   useEffect(() => {
     const characters = [...SPLASH_TITLE];
@@ -48,7 +51,7 @@ export function SplashPage(): ReactElement {
       if (shown === 1) void loadConnectionErrorPage().catch(() => {});
       setTyped(shown);
       if (shown < characters.length) timer = setTimeout(step, TYPING_STEP_MS);
-      else timer = setTimeout(() => void onTitleFinished(navigatorRef.current), TITLE_PAUSE_MS);
+      else timer = setTimeout(() => void onTitleFinished(navigatorRef.current, () => resetRef.current()), TITLE_PAUSE_MS);
     };
     timer = setTimeout(step, TYPING_STEP_MS);
     return () => clearTimeout(timer);

@@ -2,7 +2,6 @@
 // login with that code, within a 120-second countdown kept by the controller itself.
 import { AppFailure, CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, NoInternetFailure } from '../backend/failures';
 import { debugPrint } from '../common/debugPrint';
-import { serviceToken } from '../common/serviceLocator';
 import { Controller } from '../controller/controller';
 import type { AccessToken } from '../models/AccessToken';
 import {
@@ -158,4 +157,3 @@ export class IdentityController extends Controller<IdentityEvent, IdentityState>
   }
 }
 
-export const identityControllerToken = serviceToken<IdentityController>('IdentityController');

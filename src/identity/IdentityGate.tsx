@@ -15,7 +15,8 @@ import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
 import { useRoute } from '../navigation/useRoute';
-import { IdentityController, identityControllerToken } from './IdentityController';
+import { IdentityController } from './IdentityController';
+import { identityControllerToken } from './identityControllerToken';
 import { IdentityDetectionInitialized, PhoneNumberEditRequested } from './identityEvents';
 import { useIdentityHandOver, type VerifiedToken } from './identityHandOver';
 import {

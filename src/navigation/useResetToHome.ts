@@ -4,12 +4,13 @@ import { createContext, useContext } from 'react';
 import type { Navigator } from './navigator';
 import { useNavigator } from './useNavigator';
 
-export type ResetToHome = (navigator: Navigator) => void;
+/** Answers once the new home page is on the stack; fails when its chunk could not be loaded. */
+export type ResetToHome = (navigator: Navigator) => Promise<void>;
 
 export const ResetToHomeContext = createContext<ResetToHome | null>(null);
 
 /** Replaces the whole stack with a new home page (new tab controllers; the root's stay). */
-export function useResetToHome(): () => void {
+export function useResetToHome(): () => Promise<void> {
   const reset = useContext(ResetToHomeContext);
   const navigator = useNavigator();
   if (!reset) throw new Error('no home page provided above this view');

@@ -14,7 +14,6 @@ import {
 } from '../backend/failures';
 import { logInChunks } from '../common/logInChunks';
 import { parseServerDateTime } from '../common/parseServerDateTime';
-import { serviceToken } from '../common/serviceLocator';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
 import { CancelReservationModel } from '../models/CancelReservationModel';
@@ -193,4 +192,3 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
   }
 }
 
-export const ordersControllerToken = serviceToken<OrdersController>('OrdersController');

@@ -15,7 +15,8 @@ import { ControllerProvider } from '../controller/ControllerProvider';
 import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
-import { IdentityController, identityControllerToken } from '../identity/IdentityController';
+import { IdentityController } from '../identity/IdentityController';
+import { identityControllerToken } from '../identity/identityControllerToken';
 import { IdentityDetectionInitialized, PhoneNumberEditRequested } from '../identity/identityEvents';
 import {
   IdentityFailureState,

@@ -27,10 +27,8 @@ import { CartController } from './CartController';
 import { ReservationDateChanged, ReservationTimeChanged } from './cartEvents';
 import { loadCeremonyTypeNames, periodStart } from './ceremonyTypes';
 import { DateSelected, DateTimeInitialized, TimeSelected } from './dateTimeSelectionEvents';
-import {
-  PurchaseDateTimeSelectionController,
-  purchaseDateTimeSelectionControllerToken,
-} from './PurchaseDateTimeSelectionController';
+import { PurchaseDateTimeSelectionController } from './PurchaseDateTimeSelectionController';
+import { purchaseDateTimeSelectionControllerToken } from './purchaseDateTimeSelectionControllerToken';
 import { ORDER_TYPE_ID_KEY } from './reservationRequest';
 import { showTimeWheelPicker } from './showTimeWheelPicker';
 import { TimeOfDay } from './TimeOfDay';

@@ -1,7 +1,6 @@
 // The date and time of the reservation being made. The step copies them into the cart on every
 // build; this controller only holds the choice while the step is on screen.
 import { debugPrint } from '../common/debugPrint';
-import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
 import {
@@ -46,5 +45,3 @@ export class PurchaseDateTimeSelectionController extends Controller<
   }
 }
 
-export const purchaseDateTimeSelectionControllerToken: ServiceToken<PurchaseDateTimeSelectionController> =
-  serviceToken<PurchaseDateTimeSelectionController>('PurchaseDateTimeSelectionController');

@@ -12,7 +12,8 @@ import { deceased, makeCartController, service } from './cartController.testkit'
 import { PassedAwayChosen, ReservationDateChanged, ReservationTimeChanged, SearchResultsReceived, ServiceAdded } from './cartEvents';
 import { DateTimeStep } from './DateTimeStep';
 import { InvoiceStep } from './InvoiceStep';
-import { PurchaseDateTimeSelectionController, purchaseDateTimeSelectionControllerToken } from './PurchaseDateTimeSelectionController';
+import { PurchaseDateTimeSelectionController } from './PurchaseDateTimeSelectionController';
+import { purchaseDateTimeSelectionControllerToken } from './purchaseDateTimeSelectionControllerToken';
 import { ServicesStep } from './ServicesStep';
 import { TimeOfDay } from './TimeOfDay';
 import { WizardTotals } from './WizardTotals';

@@ -9,7 +9,8 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { PassedAwayStep } from './PassedAwayStep';
 import type { PassedAwayStepRestorePoint } from './passedAwayStepCart';
 import { recordingStepCart } from './passedAwayStepCart.testkit';
-import { SearchPassedAwayController, searchPassedAwayControllerToken } from './SearchPassedAwayController';
+import { SearchPassedAwayController } from './SearchPassedAwayController';
+import { searchPassedAwayControllerToken } from './searchPassedAwayControllerToken';
 import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
 
 // Dialogs open in the overlay frame's chunk, which the home page loads before the wizard opens.

@@ -16,7 +16,8 @@ import { ManualPassedAwayForm } from './ManualPassedAwayForm';
 import type { PassedAwayStepCart } from './passedAwayStepCart';
 import { PassedAwayStepForm } from './PassedAwayStepForm';
 import { PassedAwayStepResults } from './PassedAwayStepResults';
-import { SearchPassedAwayController, searchPassedAwayControllerToken } from './SearchPassedAwayController';
+import { SearchPassedAwayController } from './SearchPassedAwayController';
+import { searchPassedAwayControllerToken } from './searchPassedAwayControllerToken';
 import { PassedAwaySelected, SearchSubmitted } from './searchEvents';
 
 export type PassedAwayStepProps = { cart: PassedAwayStepCart };

@@ -5,7 +5,6 @@ import { AppFailure, CONNECTION_ERROR_MESSAGE } from '../backend/failures';
 import { debugPrint } from '../common/debugPrint';
 import { hasText } from '../common/hasText';
 import type { JalaliDateModel } from '../common/JalaliDateModel';
-import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import { Controller } from '../controller/controller';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
 import {
@@ -166,5 +165,3 @@ export class SearchPassedAwayController extends Controller<SearchPassedAwayEvent
   }
 }
 
-export const searchPassedAwayControllerToken: ServiceToken<SearchPassedAwayController> =
-  serviceToken<SearchPassedAwayController>('SearchPassedAwayController');

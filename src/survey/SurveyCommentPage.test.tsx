@@ -7,7 +7,8 @@ import { SurveyItemModel } from '../models/SurveyItemModel';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigatorKey } from '../navigation/navigator';
 import { openSurveyPage } from './openSurveyPage';
-import { SurveyController, surveyControllerToken, type SurveyRepository } from './SurveyController';
+import { SurveyController, type SurveyRepository } from './SurveyController';
+import { surveyControllerToken } from './surveyControllerToken';
 import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
 
 // Dialogs open in the overlay frame's chunk, which the home page loads before any survey.

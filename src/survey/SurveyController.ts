@@ -11,7 +11,6 @@ import {
 } from '../backend/failures';
 import { debugPrint } from '../common/debugPrint';
 import { logInChunks } from '../common/logInChunks';
-import { serviceToken } from '../common/serviceLocator';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
 import type { SurveyItemModel } from '../models/SurveyItemModel';
@@ -134,4 +133,3 @@ export class SurveyController extends Controller<SurveyEvent, SurveyState> {
   }
 }
 
-export const surveyControllerToken = serviceToken<SurveyController>('SurveyController');

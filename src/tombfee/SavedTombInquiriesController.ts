@@ -3,7 +3,6 @@
 import type { AppRepository } from '../backend/AppRepository';
 import { AppFailure, NO_INTERNET_MESSAGE, NoInternetFailure, REAUTHENTICATE_MESSAGE, TokenExpiredFailure } from '../backend/failures';
 import { debugPrint } from '../common/debugPrint';
-import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
 import {
@@ -71,5 +70,3 @@ export class SavedTombInquiriesController extends Controller<SavedTombInquiriesE
   }
 }
 
-export const savedTombInquiriesControllerToken: ServiceToken<SavedTombInquiriesController> =
-  serviceToken<SavedTombInquiriesController>('SavedTombInquiriesController');

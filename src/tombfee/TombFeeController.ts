@@ -11,7 +11,6 @@ import {
   TokenExpiredFailure,
 } from '../backend/failures';
 import { logInChunks } from '../common/logInChunks';
-import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
 import { isNumeric } from './isNumeric';
@@ -125,4 +124,3 @@ function paymentFailure(before: TombFeeState, error: unknown): [TombFeeState, st
   return [before, CONNECTION_ERROR_MESSAGE];
 }
 
-export const tombFeeControllerToken: ServiceToken<TombFeeController> = serviceToken<TombFeeController>('TombFeeController');

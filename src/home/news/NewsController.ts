@@ -10,7 +10,6 @@ import {
   SERVER_ERROR_OCCURRED_MESSAGE,
 } from '../../backend/failures';
 import { debugPrint } from '../../common/debugPrint';
-import { serviceToken, type ServiceToken } from '../../common/serviceLocator';
 import { Controller } from '../../controller/controller';
 import type { ArticleModel } from '../../models/ArticleModel';
 import { LoadMoreNewsEvent, RefreshNewsEvent, type NewsEvent } from './newsEvents';
@@ -97,4 +96,3 @@ export class NewsController extends Controller<NewsEvent, NewsState> {
   }
 }
 
-export const newsControllerToken: ServiceToken<NewsController> = serviceToken<NewsController>('NewsController');

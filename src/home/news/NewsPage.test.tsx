@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppFailure, NoInternetFailure, NoNextPageFailure } from '../../backend/failures';
 import { mountPage, type MountedPage } from '../../common/mountPage.testkit';
 import { ArticleModel } from '../../models/ArticleModel';
-import { NewsController, newsControllerToken, type NewsRepository } from './NewsController';
+import { NewsController, type NewsRepository } from './NewsController';
+import { newsControllerToken } from './newsControllerToken';
 import { NewsPage } from './NewsPage';
 
 // The article page is a lazy chunk; loading it here keeps a busy machine's first transform out of

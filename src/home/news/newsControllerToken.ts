@@ -1,0 +1,6 @@
+// The locator's key of the controller, apart from its class: the start-up registers it before the
+// class itself is loaded.
+import { serviceToken, type ServiceToken } from '../../common/serviceLocator';
+import type { NewsController } from './NewsController';
+
+export const newsControllerToken: ServiceToken<NewsController> = serviceToken<NewsController>('NewsController');
