@@ -18,10 +18,11 @@ async function tileImage(page, name) {
   return img.getAttribute('src');
 }
 
-/** The badge of the top page's header, or of the home page's (covered or not); not the follow-up tab's own. */
+/** The badge of the top page's header, or of the home page's (covered or not). A tab with its own
+ * header (the follow-up tab) has a badge of its own: only the page's header counts. */
 function badge(page, which = 'top') {
   const route = page.locator('[data-route]');
-  return (which === 'home' ? route.first() : route.last()).locator('header [data-testid="cart-badge"]').first();
+  return (which === 'home' ? route.first() : route.last()).locator('header:not([role="tabpanel"] *) [data-testid="cart-badge"]');
 }
 
 async function badgeCount(page, which = 'top') {

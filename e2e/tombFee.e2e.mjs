@@ -126,7 +126,8 @@ test('family tomb: a payment opens the local gateway page, keeps its id and retu
   const popup = context.waitForEvent('page');
   await cards(page).nth(2).getByRole('button', { name: 'پرداخت', exact: true }).click();
   const gateway = await popup;
-  await gateway.waitForLoadState();
+  // The window opens in the tap, before the address is known, and is pointed at it afterwards.
+  await gateway.waitForURL(/\/Payment\/vlm\/GatewayPage\/\d+$/, { timeout: 10_000 });
   const [payment] = requestsTo(backend, PAYMENT_PATH, 'POST');
   const body = JSON.parse(payment.body);
   assert.deepEqual(Object.keys(body), DEBT_KEYS);
@@ -169,7 +170,7 @@ test('family tomb: a double tap on "پرداخت" posts one payment', async ({ p
 });
 
 for (const [what, path] of [['inquiry', DEBT_PATH], ['payment', PAYMENT_PATH]]) {
-  test(`family tomb: a dead token on the ${what} asks for the identity again`, async ({ page, backend, app }) => {
+  test(`family tomb: a dead token on the ${what} asks for the identity again`, async ({ page, context, backend, app }) => {
     await openTombTab(page, app);
     await signIn(page, backend);
     if (path === PAYMENT_PATH) {
@@ -177,11 +178,18 @@ for (const [what, path] of [['inquiry', DEBT_PATH], ['payment', PAYMENT_PATH]]) 
       await until(async () => (await cards(page).count()) === 2, 'the cards');
     }
     backend.script(path, { status: 401, body: { success: false, description: 'توکن نامعتبر یا منقضی شده است' } });
+    let waiting = null;
     if (path === DEBT_PATH) await inquire(page, '0098765434', '245');
-    else await cards(page).nth(0).getByRole('button', { name: 'پرداخت', exact: true }).click();
+    else {
+      const blank = context.waitForEvent('page');
+      await cards(page).nth(0).getByRole('button', { name: 'پرداخت', exact: true }).click();
+      waiting = await blank;
+    }
 
     const dialog = page.getByRole('dialog');
     await dialog.getByText(REAUTH).waitFor();
+    // The window opened by the tap never got an address: it is closed.
+    if (waiting) await until(async () => waiting.isClosed(), 'the waiting window to be closed');
     assert.equal(await page.getByText('خطا در برقراری ارتباط با سرور').count(), 0);
     await dialog.getByRole('button', { name: 'قبول' }).click();
     // The stored identity is gone, so the gate starts from the mobile number.
@@ -213,9 +221,9 @@ test('family tomb: a blocked gateway window keeps the list and opens again from 
     window.__blockPopups = false;
   });
   const popup = context.waitForEvent('page');
-  await dialog.getByRole('button', { name: 'باز کردن درگاه پرداخت' }).click();
+  await dialog.getByRole('button', { name: 'باز کردن دوباره درگاه پرداخت' }).click();
   const gateway = await popup;
-  await gateway.waitForLoadState();
+  await gateway.waitForURL(/\/Payment\/vlm\/GatewayPage\/\d+$/, { timeout: 10_000 });
   assert.equal(gateway.url(), `${backend.apiBaseUrl}Payment/vlm/GatewayPage/${paymentId}`);
   await onNewHomePage(page);
   assert.equal(requestsTo(backend, PAYMENT_PATH, 'POST').length, 1);

@@ -170,6 +170,13 @@ describe('the source tree', () => {
     expect(breaches).toEqual([]);
   });
 
+  it('leaves the device plugins to platform/ (and the start-up in app/)', () => {
+    const users = [...sources]
+      .filter(([file]) => !['platform', 'app'].includes(folderOf(file) ?? ''))
+      .flatMap(([file, code]) => readImports(code).filter((s) => /^(@capacitor\/|capacitor-)/.test(s)).map((s) => `${file}: ${s}`));
+    expect(users).toEqual([]);
+  });
+
   it('builds the platform services only in app/ and main.tsx', () => {
     const builders = files.filter(
       (file) =>

@@ -40,7 +40,7 @@ function fakePlatform() {
     createHttpClient,
     connectivity,
     protectedStorage: { get: async () => null, set: async () => {} },
-    urlLauncher: { canOpenUrl: async () => true, openUrl: async () => true },
+    urlLauncher: { canOpenUrl: async () => true, openUrl: async () => true, prepareLaunch: () => ({ open: async () => true, abandon: () => {} }) },
     mapLauncher: { kind: 'coordinatesOpener', openCoordinates: async () => true },
   };
   return { platform, preferences, connectivity, createHttpClient, open: () => openPreferences(preferences) };

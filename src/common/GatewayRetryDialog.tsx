@@ -7,7 +7,7 @@ import { useRoute } from '../navigation/useRoute';
 import type { UrlLauncher } from '../platform/urlLauncher';
 
 export const GATEWAY_NOT_OPENED_MESSAGE = 'صفحه درگاه پرداخت باز نشد.';
-export const OPEN_GATEWAY_AGAIN = 'باز کردن درگاه پرداخت';
+export const OPEN_GATEWAY_AGAIN = 'باز کردن دوباره درگاه پرداخت';
 export const STAY_HERE = 'انصراف';
 
 export type GatewayRetryDialogProps = {
@@ -23,9 +23,10 @@ export function GatewayRetryDialog({ url, launcher, onOpened }: GatewayRetryDial
   const retry = (): void => {
     if (isOpening) return;
     setOpening(true);
-    // Called from the tap itself: a browser lets a new window through only from the user's gesture.
-    void launcher
-      .openUrl(url)
+    // Prepared in the tap itself: a browser lets a new window through only from the user's gesture.
+    const pending = launcher.prepareLaunch();
+    void pending
+      .open(url)
       .catch(() => false)
       .then((isOpened) => {
         setOpening(false);

@@ -14,6 +14,7 @@ describe('HtmlContent', () => {
         opened.push(url);
         return true;
       },
+      prepareLaunch: () => ({ open: async () => false, abandon: () => {} }),
     }));
     render(<HtmlContent html={'<p>متن <a href="https://example.org/a"><b>پیوند</b></a></p>'} baseUrl="https://site.example/" />);
     const notPrevented = fireEvent.click(screen.getByText('پیوند'));

@@ -1,14 +1,12 @@
 // The Jalali date picker's panel: day, month and year wheels (right to left), confirm and cancel.
 // The day wheel offers only the days of the chosen month in the chosen year.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useMemo, useState, type ReactElement } from 'react';
-import { useRoute } from '../navigation/useRoute';
 import { toPersianDigits } from './digits';
 import { jalaliMonthLength } from './jalali';
 import type { JalaliDateModel } from './JalaliDateModel';
 import { withDayInMonth, yearsOffered, type YearRange } from './jalaliPickerDate';
 import { WheelColumn } from './WheelColumn';
+import { WheelPickerPanel } from './WheelPickerPanel';
 
 export const JALALI_MONTH_NAMES = [
   'فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور',
@@ -22,7 +20,6 @@ export type JalaliWheelPickerProps = YearRange & {
 
 /** Pops its entry with the chosen `JalaliDateModel` on confirm, with nothing on cancel. */
 export default function JalaliWheelPicker({ startDate, firstYear, lastYear }: JalaliWheelPickerProps): ReactElement {
-  const route = useRoute();
   const [date, setDate] = useState(startDate);
   const years = useMemo(() => yearsOffered({ firstYear, lastYear }), [firstYear, lastYear]);
   const yearTexts = useMemo(() => years.map((y) => toPersianDigits(String(y))), [years]);
@@ -32,37 +29,27 @@ export default function JalaliWheelPicker({ startDate, firstYear, lastYear }: Ja
     [dayCount],
   );
 
+  // The document reads right to left, so the day wheel stands rightmost.
   return (
-    <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-      {/* The document reads right to left, so the day wheel stands rightmost. */}
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <WheelColumn
-          label="روز"
-          items={dayTexts}
-          index={date.day - 1}
-          onChange={(i) => setDate(withDayInMonth(date.year, date.month, i + 1))}
-        />
-        <WheelColumn
-          label="ماه"
-          items={JALALI_MONTH_NAMES}
-          index={date.month - 1}
-          onChange={(i) => setDate(withDayInMonth(date.year, i + 1, date.day))}
-        />
-        <WheelColumn
-          label="سال"
-          items={yearTexts}
-          index={Math.max(0, years.indexOf(date.year))}
-          onChange={(i) => setDate(withDayInMonth(years[i], date.month, date.day))}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
-        <Button fullWidth variant="contained" color="success" onClick={() => route.pop(date)}>
-          تایید
-        </Button>
-        <Button fullWidth variant="outlined" color="error" onClick={() => route.pop()}>
-          لغو
-        </Button>
-      </Box>
-    </Box>
+    <WheelPickerPanel confirmed={() => date}>
+      <WheelColumn
+        label="روز"
+        items={dayTexts}
+        index={date.day - 1}
+        onChange={(i) => setDate(withDayInMonth(date.year, date.month, i + 1))}
+      />
+      <WheelColumn
+        label="ماه"
+        items={JALALI_MONTH_NAMES}
+        index={date.month - 1}
+        onChange={(i) => setDate(withDayInMonth(date.year, i + 1, date.day))}
+      />
+      <WheelColumn
+        label="سال"
+        items={yearTexts}
+        index={Math.max(0, years.indexOf(date.year))}
+        onChange={(i) => setDate(withDayInMonth(years[i], date.month, date.day))}
+      />
+    </WheelPickerPanel>
   );
 }

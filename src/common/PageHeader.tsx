@@ -1,5 +1,5 @@
-// A page's own header: its title (centred, at most two lines), a back arrow when there is a way
-// back, and at most one action at the far end.
+// A page's own header: its title, a back arrow when there is a way back, and at most one action at
+// the far end. The title is centred on up to two lines, or (`isTitleLeading`) on one line at the start.
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -8,34 +8,40 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 
-export type PageHeaderProps = { title: string; onBack?: () => void; action?: ReactNode };
+export type PageHeaderProps = {
+  title: string;
+  onBack?: () => void;
+  action?: ReactNode;
+  fontSize?: number;
+  isTitleLeading?: boolean;
+};
 
-export function PageHeader({ title, onBack, action }: PageHeaderProps): ReactElement {
+const CENTRED_TITLE = {
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+export function PageHeader({ title, onBack, action, fontSize = 16, isTitleLeading = false }: PageHeaderProps): ReactElement {
+  const back = onBack && (
+    <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={onBack}>
+      <ArrowForward />
+    </IconButton>
+  );
   return (
     <AppBar position="static" component="header">
       <Toolbar>
-        <Box sx={{ width: 48, flexShrink: 0 }}>
-          {onBack && (
-            <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={onBack}>
-              <ArrowForward />
-            </IconButton>
-          )}
-        </Box>
+        {isTitleLeading ? back : <Box sx={{ width: 48, flexShrink: 0 }}>{back}</Box>}
         <Typography
           component="h1"
-          sx={{
-            flexGrow: 1,
-            textAlign: 'center',
-            fontSize: 16,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          noWrap={isTitleLeading}
+          sx={{ flexGrow: 1, fontSize, ...(isTitleLeading ? {} : CENTRED_TITLE) }}
         >
           {title}
         </Typography>
-        <Box sx={{ minWidth: 48, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
+        {isTitleLeading ? action : <Box sx={{ minWidth: 48, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>}
       </Toolbar>
     </AppBar>
   );

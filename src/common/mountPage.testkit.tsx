@@ -9,7 +9,7 @@ import { appRepositoryToken, appSettingsToken, mapLauncherToken, urlLauncherToke
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigatorKey, type Navigator } from '../navigation/navigator';
 import type { CoordinatesOpener, MapLauncher } from '../platform/mapLauncher';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import { launchLater, type UrlLauncher } from '../platform/urlLauncher';
 import { serviceLocator, type ServiceLocator } from './serviceLocator';
 
 export const TEST_SETTINGS: AppSettings = {
@@ -23,14 +23,11 @@ export type FakeUrlLauncher = UrlLauncher & { readonly opened: string[] };
 
 export function fakeUrlLauncher(canOpen = true): FakeUrlLauncher {
   const opened: string[] = [];
-  return {
-    opened,
-    canOpenUrl: async () => canOpen,
-    openUrl: async (url) => {
-      opened.push(url);
-      return canOpen;
-    },
+  const openUrl = async (url: string): Promise<boolean> => {
+    opened.push(url);
+    return canOpen;
   };
+  return { opened, canOpenUrl: async () => canOpen, openUrl, prepareLaunch: () => launchLater({ openUrl }) };
 }
 
 export type FakeCoordinatesOpener = CoordinatesOpener & { readonly opened: Array<[number, number]> };

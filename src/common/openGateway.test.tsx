@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigatorKey, type Navigator } from '../navigation/navigator';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import type { PendingLaunch, UrlLauncher } from '../platform/urlLauncher';
 import { GATEWAY_NOT_OPENED_MESSAGE, OPEN_GATEWAY_AGAIN, STAY_HERE } from './GatewayRetryDialog';
 import { openGateway } from './openGateway';
 import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
@@ -18,19 +18,31 @@ function nav(): Navigator {
   return navigatorKey.current;
 }
 
-/** A launcher that answers the scripted outcomes in turn (an error counts as a failed launch). */
-function launcher(...outcomes: Array<boolean | Error>): UrlLauncher & { opened: string[] } {
-  const opened: string[] = [];
-  return {
-    opened,
+type ScriptedLauncher = UrlLauncher & { opened: string[]; prepared: number };
+
+/** Prepared launches answer the scripted outcomes in turn (an error counts as a failed launch). */
+function launcher(...outcomes: Array<boolean | Error>): ScriptedLauncher {
+  const l: ScriptedLauncher = {
+    opened: [],
+    prepared: 0,
     canOpenUrl: async () => true,
-    openUrl: async (url) => {
-      opened.push(url);
-      const next = outcomes[opened.length - 1] ?? false;
-      if (next instanceof Error) throw next;
-      return next;
+    openUrl: async () => {
+      throw new Error('the gateway is opened only through a prepared launch');
+    },
+    prepareLaunch: (): PendingLaunch => {
+      l.prepared += 1;
+      return {
+        open: async (url) => {
+          l.opened.push(url);
+          const next = outcomes[l.opened.length - 1] ?? false;
+          if (next instanceof Error) throw next;
+          return next;
+        },
+        abandon: () => {},
+      };
     },
   };
+  return l;
 }
 
 async function handOff(l: UrlLauncher): Promise<{ onOpened: ReturnType<typeof vi.fn>; first: boolean }> {
@@ -38,7 +50,7 @@ async function handOff(l: UrlLauncher): Promise<{ onOpened: ReturnType<typeof vi
   const onOpened = vi.fn();
   let first = false;
   await act(async () => {
-    first = await openGateway(URL, { navigator: nav(), launcher: l, onOpened });
+    first = await openGateway(URL, l.prepareLaunch(), { navigator: nav(), launcher: l, onOpened });
   });
   return { onOpened, first };
 }
@@ -56,7 +68,7 @@ describe('openGateway', () => {
   it.each([
     ['refused', false],
     ['failing', new Error('no activity')],
-  ])('a %s launch stays and offers to open again; a retry that opens leaves the flow', async (_name, outcome) => {
+  ])('a %s launch stays and offers to open again, each try from its own tap; a retry that opens leaves the flow', async (_name, outcome) => {
     const l = launcher(outcome, false, true);
     const { onOpened, first } = await handOff(l);
     expect(first).toBe(false);
@@ -64,11 +76,14 @@ describe('openGateway', () => {
     expect(onOpened).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: OPEN_GATEWAY_AGAIN }));
+    // Prepared in the tap's handler itself, before anything is awaited.
+    expect(l.prepared).toBe(2);
     await waitFor(() => expect(l.opened).toHaveLength(2));
-    expect(screen.getByText(GATEWAY_NOT_OPENED_MESSAGE)).toBeVisible();
+    expect(screen.getAllByText(GATEWAY_NOT_OPENED_MESSAGE)).toHaveLength(1);
     expect(onOpened).not.toHaveBeenCalled();
 
     fireEvent.click(await screen.findByRole('button', { name: OPEN_GATEWAY_AGAIN }));
+    expect(l.prepared).toBe(3);
     await waitFor(() => expect(onOpened).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText(GATEWAY_NOT_OPENED_MESSAGE)).toBeNull());
     expect(l.opened).toEqual([URL, URL, URL]);

@@ -1,13 +1,11 @@
 // The main page: five tabs kept alive at once behind a bottom bar. A hidden tab stays mounted with
 // its controller, its scroll position and its form contents; only the selected one is visible.
-import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { PageHeader } from '../common/PageHeader';
 import { CartIconButton } from '../reservation/CartIconButton';
 import { homeTabs, SERVICES_TAB_INDEX, type HomeTabEntry } from './homeTabs';
 
@@ -41,25 +39,7 @@ export function HomePage(): ReactElement {
   return (
     <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {isHeaderShown && (
-        <AppBar position="static" component="header">
-          <Toolbar>
-            <Typography
-              component="h1"
-              sx={{
-                flexGrow: 1,
-                textAlign: 'center',
-                fontSize: 16,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {HOME_TITLE}
-            </Typography>
-            <CartIconButton />
-          </Toolbar>
-        </AppBar>
+        <PageHeader title={HOME_TITLE} action={<CartIconButton />} />
       )}
       <Box sx={{ position: 'relative', flexGrow: 1, minHeight: 0 }}>
         {pages.map((page, index) => {

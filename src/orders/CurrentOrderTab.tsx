@@ -8,10 +8,10 @@ import type { ReservationModel } from '../models/ReservationModel';
 import { useNavigator } from '../navigation/useNavigator';
 import { buildDeceasedRow } from './buildDeceasedRow';
 import { LabelledRow } from './LabelledRow';
+import { OrderFigureRows } from './OrderFigureRows';
+import { OrderValueText } from './OrderValueText';
 import { OrdersController } from './OrdersController';
 import { InvoiceClicked } from './ordersEvents';
-import { orderAmountText, orderDateText } from './orderTexts';
-import { OrderValueText } from './OrderValueText';
 import { ServiceChips } from './ServiceChips';
 
 export function CurrentOrderTab({ order }: { order: ReservationModel | null }): ReactElement {
@@ -41,15 +41,7 @@ export function CurrentOrderTab({ order }: { order: ReservationModel | null }): 
         <ServiceChips items={order.reservationItems} />
       </LabelledRow>
       {buildDeceasedRow(order.deadName ?? '')}
-      <LabelledRow label="کد رهگیری : ">
-        <OrderValueText text={order.trackingCode} />
-      </LabelledRow>
-      <LabelledRow label="تاریخ : ">
-        <OrderValueText text={orderDateText(order.date)} />
-      </LabelledRow>
-      <LabelledRow label="مبلغ کل (ریال)  : ">
-        <OrderValueText text={orderAmountText(order.amountTotal)} />
-      </LabelledRow>
+      <OrderFigureRows order={order} />
       <Button variant="contained" color="error" fullWidth onClick={() => void _onCancelPressed()}>
         لغو
       </Button>

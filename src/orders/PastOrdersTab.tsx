@@ -8,10 +8,9 @@ import { useController } from '../controller/useController';
 import type { ReservationModel } from '../models/ReservationModel';
 import { buildDeceasedRow } from './buildDeceasedRow';
 import { LabelledRow } from './LabelledRow';
+import { OrderFigureRows } from './OrderFigureRows';
 import { OrdersController } from './OrdersController';
 import { InvoiceClicked, OrderSurveyClicked } from './ordersEvents';
-import { orderAmountText, orderDateText } from './orderTexts';
-import { OrderValueText } from './OrderValueText';
 import { ServiceChips } from './ServiceChips';
 
 function PastOrderItem({ order }: { order: ReservationModel }): ReactElement {
@@ -21,15 +20,7 @@ function PastOrderItem({ order }: { order: ReservationModel }): ReactElement {
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flexGrow: 1, minWidth: 0 }}>
           {buildDeceasedRow(order.deadName ?? '')}
-          <LabelledRow label="کد رهگیری : ">
-            <OrderValueText text={order.trackingCode} />
-          </LabelledRow>
-          <LabelledRow label="تاریخ : ">
-            <OrderValueText text={orderDateText(order.date)} />
-          </LabelledRow>
-          <LabelledRow label="مبلغ کل (ریال)  : ">
-            <OrderValueText text={orderAmountText(order.amountTotal)} />
-          </LabelledRow>
+          <OrderFigureRows order={order} />
           <LabelledRow label="خدمات : ">
             <ServiceChips items={order.reservationItems} />
           </LabelledRow>

@@ -10,6 +10,7 @@ describe('AndroidMapLauncher', () => {
         opened.push(url);
         return true;
       },
+      prepareLaunch: () => ({ open: async () => false, abandon: () => {} }),
     };
     await expect(new AndroidMapLauncher(urlLauncher).openCoordinates(35.528517, 51.375564)).resolves.toBe(true);
     expect(opened).toEqual(['geo:0,0?q=35.528517,51.375564']);

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { isLaunchableUrl, type UrlLauncher } from './urlLauncher';
+import { isLaunchableUrl, launchLater, type PendingLaunch, type UrlLauncher } from './urlLauncher';
 
 type NativeLauncher = Pick<typeof AppLauncher, 'canOpenUrl' | 'openUrl'>;
 
@@ -23,5 +23,10 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     } catch {
       return false;
     }
+  }
+
+  // The phone's browser opens whenever it is handed the address: nothing has to wait for it.
+  prepareLaunch(): PendingLaunch {
+    return launchLater(this);
   }
 }

@@ -42,4 +42,45 @@ describe('url launchers', () => {
     expect([await yes.canOpenUrl(url), await yes.openUrl(url)]).toEqual([true, true]);
     expect([await broken.canOpenUrl(url), await broken.openUrl(url)]).toEqual([false, false]);
   });
+
+  describe('a launch prepared before its address is known', () => {
+    const GATEWAY = 'http://127.0.0.1:9/api/v1/Payment/GatewayPage/880001';
+    const fakeWindow = () => ({ opener: 'the app' as unknown, closed: false, location: { href: '' }, close() { this.closed = true; } });
+
+    it('on the web opens the window in the tap, cut off from the app, and points it at the address', async () => {
+      const win = fakeWindow();
+      const open = vi.fn(() => win);
+      const launch = new WebUrlLauncher(open).prepareLaunch();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(win.opener).toBeNull();
+      expect(await launch.open(GATEWAY)).toBe(true);
+      expect([win.location.href, win.closed]).toEqual([GATEWAY, false]);
+    });
+
+    it.each([
+      ['a blocked window', () => null],
+      ['a window the user closed', () => Object.assign(fakeWindow(), { closed: true })],
+    ])('on the web counts %s as a failed launch', async (_name, open) => {
+      expect(await new WebUrlLauncher(open).prepareLaunch().open(GATEWAY)).toBe(false);
+    });
+
+    it.each([
+      ['is given an address that is not a web address', (l: { open(url: string): Promise<boolean> }) => l.open('javascript:alert(1)')],
+      ['is abandoned', (l: { abandon(): void }) => l.abandon()],
+    ])('on the web closes the window that %s, never pointing it anywhere', async (_name, end) => {
+      const win = fakeWindow();
+      await end(new WebUrlLauncher(() => win).prepareLaunch());
+      expect([win.location.href, win.closed]).toEqual(['', true]);
+    });
+
+    it('on a phone hands the address to the launcher once it is known and reports its answer', async () => {
+      const native = { canOpenUrl: vi.fn(async () => ({ value: false })), openUrl: vi.fn(async () => ({ completed: true })) };
+      const launch = new CapacitorUrlLauncher(native).prepareLaunch();
+      expect(native.openUrl).not.toHaveBeenCalled();
+      expect(await launch.open(GATEWAY)).toBe(true);
+      expect(native.openUrl).toHaveBeenCalledWith({ url: GATEWAY });
+      const broken = new CapacitorUrlLauncher({ ...native, openUrl: () => Promise.reject(new Error('no activity')) });
+      expect(await broken.prepareLaunch().open(GATEWAY)).toBe(false);
+    });
+  });
 });

@@ -14,15 +14,17 @@ import { useNavigator } from '../navigation/useNavigator';
 import { CartController } from './CartController';
 import { ServiceRemoved } from './cartEvents';
 import { openReservationWizard } from './openReservationWizard';
-import { PageHeader } from './PageHeader';
 import { quantitiesWithinLimits, quantityLimitMessages } from './quantityLimits';
 import { SelectedServiceTile } from './SelectedServiceTile';
 import { defaultServiceImageUrl, storedServiceImage } from './serviceImages';
+import { PageHeader } from '../common/PageHeader';
+import { useRoute } from '../navigation/useRoute';
 
 export function CartPage(): ReactElement {
   const controller = useController(CartController);
   const state = useControllerState(controller);
   const navigator = useNavigator();
+  const route = useRoute();
   // The preferences are read into memory at start, so the stored pictures are there at once.
   const preferences = serviceLocator.get(preferencesStoreToken);
   const settings = serviceLocator.get(appSettingsToken);
@@ -39,7 +41,7 @@ export function CartPage(): ReactElement {
   const entries = [...state.cart];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <PageHeader title="سبد خرید" />
+      <PageHeader title="سبد خرید" fontSize={18} isTitleLeading onBack={() => route.pop()} />
       <List sx={{ flexGrow: 1, overflowY: 'auto' }} aria-label="خدمات انتخاب شده">
         {entries.map(([service, count], index) => (
           <Fragment key={index}>

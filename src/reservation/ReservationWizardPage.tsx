@@ -6,12 +6,13 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { appRepositoryToken, preferencesStoreToken, urlLauncherToken } from '../backend/serviceTokens';
+import { appRepositoryToken, preferencesStoreToken } from '../backend/serviceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { logInChunks } from '../common/logInChunks';
 import { MessageDialog } from '../common/MessageDialog';
+import { useGatewayHandOff } from '../common/openGateway';
 import { padTwoDigits } from '../common/padTwoDigits';
 import { serviceLocator } from '../common/serviceLocator';
 import { useController } from '../controller/useController';
@@ -42,8 +43,6 @@ import {
 import type { CartState } from './cartStates';
 import { DateTimeStep } from './DateTimeStep';
 import { failureMessage } from './failureMessage';
-import { startGatewayLaunch, type GatewayLaunch } from './gatewayHandOff';
-import { GatewayRetryDialog } from './GatewayRetryDialog';
 import { hasNoIdentity } from './hasNoIdentity';
 import { InvoiceStep } from './InvoiceStep';
 import { isAfterNow } from './isAfterNow';
@@ -113,7 +112,6 @@ export function ReservationWizardPage(): ReactElement {
   const indexRef = useRef(0);
   // A check or the submission is running: forward and pay are ignored meanwhile.
   const isBusy = useRef(false);
-  const launch = useRef<GatewayLaunch | null>(null);
   const [isNoticeOpen, setNoticeOpen] = useState(false);
   const stepCart = useMemo(() => stepCartOf(cart), [cart]);
 
@@ -138,36 +136,17 @@ export function ReservationWizardPage(): ReactElement {
   const showMessage = (message: string, isDismissible = true): Promise<unknown> =>
     navigator.showDialog(<MessageDialog message={message} />, { isDismissible: isDismissible });
 
-  const leaveForHome = (): void => {
+  const gateway = useGatewayHandOff(() => {
     // Paid services must never be offered again, whichever page opened the wizard.
     cart.add(new CartReset());
     cart.add(new TransportCostRequested());
-    setTimeout(resetToHome, 0);
-  };
-
-  const handOff = async (url: string, pending: GatewayLaunch): Promise<void> => {
-    let isOpened = false;
-    try {
-      isOpened = await pending.open(url);
-    } catch (error) {
-      debugPrint('gateway not opened : ' + String(error));
-    }
-    if (isOpened) {
-      leaveForHome();
-      return;
-    }
-    const openAgain = (): void => {
-      navigator.pop();
-      void handOff(url, startGatewayLaunch(serviceLocator.get(urlLauncherToken)));
-    };
-    void navigator.showDialog(<GatewayRetryDialog onOpenAgain={openAgain} />);
-  };
+    resetToHome();
+  });
 
   useControllerListener(cart, (s: CartState) => {
     if (s.isFailure) {
       isBusy.current = false;
-      launch.current?.abandon();
-      launch.current = null;
+      gateway.abandon();
       if (s.applicantToken?.reveal() === '' && s.applicantMobile === '') {
         cart.add(new ApplicantIdentityCleared());
         void showMessage(s.failure ?? '', false);
@@ -177,9 +156,7 @@ export function ReservationWizardPage(): ReactElement {
     if (s.isApplicantVerified === true && indexRef.current === 3) goTo(4);
     if (s.isSuccess && s.gatewayUrl) {
       isBusy.current = false;
-      const pending = launch.current ?? startGatewayLaunch(serviceLocator.get(urlLauncherToken));
-      launch.current = null;
-      void handOff(s.gatewayUrl, pending);
+      void gateway.open(s.gatewayUrl);
     }
   });
 
@@ -241,7 +218,7 @@ export function ReservationWizardPage(): ReactElement {
     if (isBusy.current || cart.state.isLoading) return;
     isBusy.current = true;
     // Opened now, in the tap itself: the browser would block a window opened after the submission.
-    launch.current = startGatewayLaunch(serviceLocator.get(urlLauncherToken));
+    gateway.prepare();
     cart.add(new ReservationSubmitted());
   };
 

@@ -22,14 +22,16 @@ import { useNavigator } from '../navigation/useNavigator';
 import { CartController } from './CartController';
 import { CartIconButton } from './CartIconButton';
 import { ServiceAdded } from './cartEvents';
-import { PageHeader } from './PageHeader';
 import { minQuantity } from './quantityLimits';
 import { addToCartRefusal, decrementQuantity, incrementQuantity, typedQuantity, type QuantityStep } from './quantityRules';
 import { useServiceImages } from './useServiceImages';
+import { PageHeader } from '../common/PageHeader';
+import { useRoute } from '../navigation/useRoute';
 
 export function ServiceDetailPage({ service }: { service: ServiceModel }): ReactElement {
   const cart = useController(CartController);
   const navigator = useNavigator();
+  const route = useRoute();
   const load = useServiceImages(service, (urls) => urls.forEach((url) => debugPrint(url)));
   const [quantity, setQuantity] = useState(() => minQuantity(service));
   const [fieldText, setFieldText] = useState(() => String(minQuantity(service)));
@@ -62,7 +64,7 @@ export function ServiceDetailPage({ service }: { service: ServiceModel }): React
   const price = service.price === null ? '' : toPersianDigits(String(service.price));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <PageHeader title={service.name} fontSize={20} end={<CartIconButton />} />
+      <PageHeader title={service.name} fontSize={20} isTitleLeading onBack={() => route.pop()} action={<CartIconButton />} />
       {load.status === 'loading' ? (
         <LoadingIndicator />
       ) : (

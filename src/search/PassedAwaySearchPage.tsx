@@ -3,23 +3,12 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { LoadingIndicator } from '../common/LoadingIndicator';
-import { MessageDialog } from '../common/MessageDialog';
-import { useController } from '../controller/useController';
-import { useControllerListener } from '../controller/useControllerListener';
-import { useControllerState } from '../controller/useControllerState';
-import { useNavigator } from '../navigation/useNavigator';
 import { PassedAwaySearchForm } from './PassedAwaySearchForm';
 import { PassedAwaySearchResults } from './PassedAwaySearchResults';
-import { SearchPassedAwayController } from './SearchPassedAwayController';
+import { useSearchPassedAwayState } from './useSearchPassedAwayState';
 
 export function PassedAwaySearchPage(): ReactElement {
-  const controller = useController(SearchPassedAwayController);
-  const state = useControllerState(controller);
-  const navigator = useNavigator();
-
-  useControllerListener(controller, (s) => {
-    if (s.isFailure) void navigator.showDialog(<MessageDialog message={s.failure} />);
-  });
+  const state = useSearchPassedAwayState();
 
   let body: ReactElement;
   if (state.isLoading) body = <LoadingIndicator />;

@@ -4,13 +4,8 @@
 import Box from '@mui/material/Box';
 import { useCallback, type ReactElement } from 'react';
 import { LoadingIndicator } from '../common/LoadingIndicator';
-import { MessageDialog } from '../common/MessageDialog';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
-import { useController } from '../controller/useController';
-import { useControllerListener } from '../controller/useControllerListener';
-import { useControllerState } from '../controller/useControllerState';
-import { useNavigator } from '../navigation/useNavigator';
 import { ChosenPassedAwayCard } from './ChosenPassedAwayCard';
 import { ManualPassedAwayForm } from './ManualPassedAwayForm';
 import type { PassedAwayStepCart } from './passedAwayStepCart';
@@ -19,6 +14,7 @@ import { PassedAwayStepResults } from './PassedAwayStepResults';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
 import { searchPassedAwayControllerToken } from './searchPassedAwayControllerToken';
 import { PassedAwaySelected, SearchSubmitted } from './searchEvents';
+import { useSearchPassedAwayState } from './useSearchPassedAwayState';
 
 export type PassedAwayStepProps = { cart: PassedAwayStepCart };
 
@@ -41,13 +37,7 @@ export function PassedAwayStep({ cart }: PassedAwayStepProps): ReactElement {
 }
 
 function StepBody({ cart }: PassedAwayStepProps): ReactElement {
-  const controller = useController(SearchPassedAwayController);
-  const state = useControllerState(controller);
-  const navigator = useNavigator();
-
-  useControllerListener(controller, (s) => {
-    if (s.isFailure) void navigator.showDialog(<MessageDialog message={s.failure} />);
-  });
+  const state = useSearchPassedAwayState();
 
   let body: ReactElement;
   if (state.isLoading) body = <LoadingIndicator />;

@@ -5,7 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { toLatinDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
-import { useOpenGateway } from '../common/openGateway';
+import { useGatewayHandOff } from '../common/openGateway';
 import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
@@ -27,13 +27,16 @@ export default function TombFeePage(): ReactElement {
   const controller = useController(TombFeeController);
   const state = useControllerState(controller);
   const navigator = useNavigator();
-  const openGateway = useOpenGateway();
+  const gateway = useGatewayHandOff();
   const [tombNumber, setTombNumber] = useState('');
   const [nationalCode, setNationalCode] = useState('');
 
   useControllerListener(controller, (next) => {
-    if (next.isFailure) void navigator.showDialog(<MessageDialog message={next.message} />);
-    if (next.gatewayUrl !== null) void openGateway(next.gatewayUrl);
+    if (next.isFailure) {
+      gateway.abandon();
+      void navigator.showDialog(<MessageDialog message={next.message} />);
+    }
+    if (next.gatewayUrl !== null) void gateway.open(next.gatewayUrl);
   });
 
   const onNationalCodeChange = (text: string): void => {
@@ -45,7 +48,12 @@ export default function TombFeePage(): ReactElement {
     controller.add(new TombNumberChanged(toLatinDigits(text)));
   };
   const onSearch = (): void => controller.add(new TombDebtsRequested(toLatinDigits(tombNumber), toLatinDigits(nationalCode)));
-  const onPay = (debt: TombDebtModel): void => controller.add(new TombDebtPaymentRequested(debt));
+  const onPay = (debt: TombDebtModel): void => {
+    // The tap that asks for the payment opens the gateway's window; a tap the controller would
+    // ignore opens none.
+    if (!controller.state.isLoading && controller.state.gatewayUrl === null) gateway.prepare();
+    controller.add(new TombDebtPaymentRequested(debt));
+  };
 
   let body: ReactElement;
   if (state.isLoading) {
