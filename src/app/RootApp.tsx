@@ -32,10 +32,6 @@ export function RootApp({ notificationsPlugin, lifecycle }: RootAppProps): React
   useEffect(() => {
     if (notificationsPlugin.isIos) void notificationsPlugin.requestPermissions().catch(() => false);
   });
-  // While the splash types its title; the home page waits for the same load.
-  useEffect(() => {
-    void loadTabControllers().catch(() => {});
-  }, []);
 
   return (
     <AppThemeProvider>
