@@ -2,16 +2,11 @@
 // The day wheel offers only the days of the chosen month in the chosen year.
 import { useMemo, useState, type ReactElement } from 'react';
 import { toPersianDigits } from './digits';
-import { jalaliMonthLength } from './jalali';
+import { JALALI_MONTH_NAMES, jalaliMonthLength } from './jalali';
 import type { JalaliDateModel } from './JalaliDateModel';
 import { withDayInMonth, yearsOffered, type YearRange } from './jalaliPickerDate';
 import { WheelColumn } from './WheelColumn';
 import { WheelPickerPanel } from './WheelPickerPanel';
-
-export const JALALI_MONTH_NAMES = [
-  'فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور',
-  'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند',
-] as const;
 
 export type JalaliWheelPickerProps = YearRange & {
   /** Already a valid date inside the range. */

@@ -3,19 +3,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useNavigator } from '../navigation/useNavigator';
+import { useRoute } from '../navigation/useRoute';
 
 export type MessageDialogProps = {
   message?: string | null;
-  /** Replaces the default action (closing the topmost route). */
+  /** Replaces the default action (closing this dialog, whatever lies above or below it). */
   onAccept?: () => void;
 };
 
 export function MessageDialog({ message, onAccept }: MessageDialogProps): ReactElement {
-  const navigator = useNavigator();
+  const route = useRoute();
   const accept = (): void => {
     if (onAccept) onAccept();
-    else navigator.pop();
+    else route.pop();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, p: 2, minWidth: 240 }}>

@@ -22,3 +22,9 @@ export function jalaliMonthLength(year: number, month: number): number {
 export function todayJalali(now: Date = new Date()): JalaliDateModel {
   return toJalali(now);
 }
+
+/** The twelve month names, Farvardin first. */
+export const JALALI_MONTH_NAMES = [
+  'فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور',
+  'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند',
+] as const;

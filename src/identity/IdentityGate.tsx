@@ -14,7 +14,6 @@ import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
-import { useRoute } from '../navigation/useRoute';
 import { IdentityController } from './IdentityController';
 import { identityControllerToken } from './identityControllerToken';
 import { IdentityDetectionInitialized, PhoneNumberEditRequested } from './identityEvents';
@@ -51,11 +50,6 @@ export function IdentityGate({ tag }: IdentityGateProps): ReactElement {
   );
 }
 
-function FailureDialog({ message }: { message: string }): ReactElement {
-  const route = useRoute();
-  return <MessageDialog message={message} onAccept={() => route.pop()} />;
-}
-
 function GateView({ tag }: IdentityGateProps): ReactElement {
   const controller = useController(IdentityController);
   const state = useControllerState(controller);
@@ -66,7 +60,7 @@ function GateView({ tag }: IdentityGateProps): ReactElement {
     // However the dialog closes (its button or the back action), the phone form comes back:
     // the gate must never stay empty.
     void navigator
-      .showDialog(<FailureDialog message={next.message} />, { isDismissible: false })
+      .showDialog(<MessageDialog message={next.message} />, { isDismissible: false })
       .then(() => controller.add(new PhoneNumberEditRequested()));
   });
 

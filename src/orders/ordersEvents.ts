@@ -8,16 +8,10 @@ export abstract class OrdersEvent extends ValueObject {}
 /** The tab's first event, and its back arrow from the tracking-code form. */
 export class LocalReservationsRequested extends OrdersEvent {
   readonly typeName = 'LocalReservationsRequested';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class OrderFollowUpClicked extends OrdersEvent {
   readonly typeName = 'OrderFollowUpClicked';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class TrackingCodeSubmitted extends OrdersEvent {
@@ -53,9 +47,6 @@ export class OrderSurveyClicked extends OrdersEvent {
 /** The survey page closed; the tab goes back to its order lists. */
 export class OrderSurveyClosed extends OrdersEvent {
   readonly typeName = 'OrderSurveyClosed';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** The refund account is sent as typed. */

@@ -4,13 +4,14 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { preferencesStoreToken } from '../backend/serviceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { toLatinDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
 import { serviceLocator } from '../common/serviceLocator';
+import { useFieldChain } from '../common/useFieldChain';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
@@ -142,7 +143,7 @@ type ApplicantFieldsProps = {
 
 function ApplicantFields({ state, texts, save }: ApplicantFieldsProps): ReactElement {
   const [values, setValues] = useState<ApplicantTexts>(texts.current);
-  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+  const fields = useFieldChain();
   const latestSave = useRef(save);
   latestSave.current = save;
 
@@ -155,13 +156,6 @@ function ApplicantFields({ state, texts, save }: ApplicantFieldsProps): ReactEle
     save(state);
   };
 
-  const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    const next = inputs.current[index + 1];
-    if (next) next.focus();
-    else e.currentTarget.blur();
-  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
@@ -176,10 +170,8 @@ function ApplicantFields({ state, texts, save }: ApplicantFieldsProps): ReactEle
           label={field.label}
           value={values[field.key]}
           onChange={(e) => change(field.key, e.target.value)}
-          onKeyDown={onKeyDown(index)}
-          inputRef={(el: HTMLInputElement | null) => {
-            inputs.current[index] = el;
-          }}
+          onKeyDown={fields.onKeyDown(index)}
+          inputRef={fields.inputRef(index)}
           slotProps={{
             htmlInput: {
               inputMode: field.isNumeric ? 'numeric' : 'text',

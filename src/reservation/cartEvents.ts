@@ -10,9 +10,6 @@ export abstract class CartEvent extends ValueObject {}
 /** Starts afresh: an empty cart and the transport cost loaded again. */
 export class TransportCostRequested extends CartEvent {
   readonly typeName = 'TransportCostRequested';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Adds `count` pieces of the service to its entry (a new entry goes to the end). */
@@ -66,9 +63,6 @@ export class ServiceDecremented extends CartEvent {
 /** Empties the cart only; the deceased, date, time, requester and commitments stay. */
 export class CartCleared extends CartEvent {
   readonly typeName = 'CartCleared';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class ReservationTimeChanged extends CartEvent {
@@ -94,9 +88,6 @@ export class ReservationDateChanged extends CartEvent {
 /** Everything afresh, the transport cost too (it is loaded again by `TransportCostRequested`). */
 export class CartReset extends CartEvent {
   readonly typeName = 'CartReset';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class SearchCriteriaSaved extends CartEvent {
@@ -159,16 +150,10 @@ export class ApplicantIdentified extends CartEvent {
 
 export class ReservationSubmitted extends CartEvent {
   readonly typeName = 'ReservationSubmitted';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class PassedAwayCleared extends CartEvent {
   readonly typeName = 'PassedAwayCleared';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class SearchResultsReceived extends CartEvent {
@@ -183,15 +168,9 @@ export class SearchResultsReceived extends CartEvent {
 
 export class ApplicantIdentityCleared extends CartEvent {
   readonly typeName = 'ApplicantIdentityCleared';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Loads the transport cost again and keeps everything else (the wizard opens on an unknown cost). */
 export class TransportCostRefreshed extends CartEvent {
   readonly typeName = 'TransportCostRefreshed';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }

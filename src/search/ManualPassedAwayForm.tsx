@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { MessageDialog } from '../common/MessageDialog';
 import { useController } from '../controller/useController';
 import { useNavigator } from '../navigation/useNavigator';
@@ -12,6 +12,7 @@ import { SearchPassedAwayController } from './SearchPassedAwayController';
 import { ClearSearch, PassedAwaySelected } from './searchEvents';
 import { StepTitle } from './stepTitle';
 import { verticalSpace } from '../common/verticalSpace';
+import { useFieldChain } from '../common/useFieldChain';
 
 export const INCOMPLETE_MESSAGE = 'لطفاً تمامی موارد را کامل کنید';
 
@@ -28,15 +29,8 @@ export function ManualPassedAwayForm({ cart }: { cart: PassedAwayStepCart }): Re
   const controller = useController(SearchPassedAwayController);
   const navigator = useNavigator();
   const [texts, setTexts] = useState<ManualPassedAwayTexts>(EMPTY_MANUAL_TEXTS);
-  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+  const fields = useFieldChain();
 
-  const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    const next = inputs.current[index + 1];
-    if (next) next.focus();
-    else e.currentTarget.blur();
-  };
 
   const submit = (): void => {
     const record = manualPassedAway(texts);
@@ -66,10 +60,8 @@ export function ManualPassedAwayForm({ cart }: { cart: PassedAwayStepCart }): Re
           placeholder={field.hint}
           value={texts[field.key]}
           onChange={(e) => setTexts({ ...texts, [field.key]: e.target.value })}
-          onKeyDown={onKeyDown(index)}
-          inputRef={(el: HTMLInputElement | null) => {
-            inputs.current[index] = el;
-          }}
+          onKeyDown={fields.onKeyDown(index)}
+          inputRef={fields.inputRef(index)}
           slotProps={{
             htmlInput: {
               'aria-label': field.hint,

@@ -1,8 +1,9 @@
 // The six search fields shared by the deceased tab and the wizard's deceased step. Every change is
 // reported to the controller at once; the validators read the controller's flags, not the texts.
 import TextField from '@mui/material/TextField';
-import { useRef, type KeyboardEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { toLatinDigits } from '../common/digits';
+import { useFieldChain } from '../common/useFieldChain';
 import type { SearchPassedAwayController } from './SearchPassedAwayController';
 import {
   FatherNameChanged,
@@ -55,16 +56,8 @@ export type PassedAwaySearchFieldsProps = {
 };
 
 export function PassedAwaySearchFields({ controller, state, texts, onTextsChange }: PassedAwaySearchFieldsProps): ReactElement {
-  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+  const fields = useFieldChain();
 
-  const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    const next = inputs.current[index + 1];
-    // The last field closes the keyboard.
-    if (next) next.focus();
-    else e.currentTarget.blur();
-  };
 
   return (
     <>
@@ -85,10 +78,8 @@ export function PassedAwaySearchFields({ controller, state, texts, onTextsChange
               onTextsChange({ ...texts, [field.key]: text });
               controller.add(field.event(text));
             }}
-            onKeyDown={onKeyDown(index)}
-            inputRef={(el: HTMLInputElement | null) => {
-              inputs.current[index] = el;
-            }}
+            onKeyDown={fields.onKeyDown(index)}
+            inputRef={fields.inputRef(index)}
             slotProps={{
               htmlInput: {
                 'aria-label': field.hint,

@@ -7,13 +7,13 @@ import TextField from '@mui/material/TextField';
 import { useState, type ReactElement } from 'react';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { PageErrorBoundary } from '../common/PageErrorBoundary';
+import { MessageDialog } from '../common/MessageDialog';
 import { PageHeader } from '../common/PageHeader';
 import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
 import { useRoute } from '../navigation/useRoute';
-import { RouteMessageDialog } from './RouteMessageDialog';
 import { SurveyController } from './SurveyController';
 import { SurveySubmitted } from './surveyEvents';
 import { SURVEY_SUCCESS_MESSAGE } from './SurveyPage';
@@ -54,7 +54,7 @@ function CommentBody({ reservationId, token }: SurveyCommentPageProps): ReactEle
       // The tab below still hears of a success, and looks the order up again.
       if (next.isSuccess) session.isSuccess = true;
       const message = next.isSuccess ? SURVEY_SUCCESS_MESSAGE : next.message;
-      void navigator.showDialog(<RouteMessageDialog message={message} onAccept={backToFirstRoute} />, { isDismissible: false });
+      void navigator.showDialog(<MessageDialog message={message} onAccept={backToFirstRoute} />, { isDismissible: false });
     }
   });
 
@@ -68,7 +68,7 @@ function CommentBody({ reservationId, token }: SurveyCommentPageProps): ReactEle
     if (canSubmitSurvey(controller.state)) {
       controller.add(new SurveySubmitted(reservationId, token, session.comment.current));
     } else {
-      void navigator.showDialog(<RouteMessageDialog message={REFUSAL_MESSAGE} />, { isDismissible: false });
+      void navigator.showDialog(<MessageDialog message={REFUSAL_MESSAGE} />, { isDismissible: false });
     }
   };
 

@@ -12,6 +12,7 @@ import { useState, type ReactElement } from 'react';
 import { debugPrint } from '../common/debugPrint';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { PageErrorBoundary } from '../common/PageErrorBoundary';
+import { MessageDialog } from '../common/MessageDialog';
 import { PageHeader } from '../common/PageHeader';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { useController } from '../controller/useController';
@@ -20,7 +21,6 @@ import { useControllerState } from '../controller/useControllerState';
 import type { ReservationItemModel } from '../models/ReservationItemModel';
 import { useNavigator } from '../navigation/useNavigator';
 import { useRoute } from '../navigation/useRoute';
-import { RouteMessageDialog } from './RouteMessageDialog';
 import { StarBar } from './StarBar';
 import { SurveyCommentPage } from './SurveyCommentPage';
 import { SurveyController } from './SurveyController';
@@ -66,10 +66,10 @@ function SurveyBody({ reservationId, token, date, services }: SurveyPageProps): 
 
   useControllerListener(controller, (next) => {
     if (next.isFailure) {
-      void navigator.showDialog(<RouteMessageDialog message={next.message} />, { isDismissible: false }).then(() => route.pop());
+      void navigator.showDialog(<MessageDialog message={next.message} />, { isDismissible: false }).then(() => route.pop());
     } else if (next.isSuccess) {
       void navigator
-        .showDialog(<RouteMessageDialog message={SURVEY_SUCCESS_MESSAGE} />, { isDismissible: false })
+        .showDialog(<MessageDialog message={SURVEY_SUCCESS_MESSAGE} />, { isDismissible: false })
         .then(() => route.pop({ isSuccess: true }));
     }
   });

@@ -2,9 +2,6 @@
 import { ValueObject } from '../common/valueObject';
 
 export abstract class SavedTombInquiriesState extends ValueObject {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class SavedTombInquiriesInitialState extends SavedTombInquiriesState {

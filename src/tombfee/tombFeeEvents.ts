@@ -40,9 +40,6 @@ export class TombDebtsRequested extends TombFeeEvent {
 
 export class TombFeeSearchReset extends TombFeeEvent {
   readonly typeName = 'TombFeeSearchReset';
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class TombDebtPaymentRequested extends TombFeeEvent {
