@@ -1,10 +1,13 @@
-// The main page: five tabs kept alive at once behind a bottom bar. A hidden tab stays mounted with
-// its controller, its scroll position and its form contents; only the selected one is visible.
+// The main page: five tabs behind a bottom bar. The selected tab is built with the page; each
+// hidden one in a task of its own after the paint (or at once when it is tapped), so the first
+// frame waits for one tab only. A built tab stays mounted with its controller, its scroll position
+// and its form contents; only the selected one is visible.
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { afterNextPaint } from '../common/afterNextPaint';
 import { PageHeader } from '../common/PageHeader';
 import { CartIconButton } from '../reservation/CartIconButton';
 import { homeTabs, SERVICES_TAB_INDEX, type HomeTabEntry } from './homeTabs';
@@ -22,16 +25,31 @@ function TabIcon({ tab }: { tab: HomeTabEntry }): ReactElement {
   );
 }
 
+type Pages = readonly (ReactNode | null)[];
+
+/** The pages with the tab at `index` built; a built page is kept as it is. */
+function withTab(pages: Pages, index: number): Pages {
+  return pages[index] != null ? pages : pages.map((page, i) => (i === index ? homeTabs[index].build() : page));
+}
+
 export function HomePage(): ReactElement {
   const tabs = homeTabs;
-  // Built once: the pages (and their controllers) live as long as this home page.
-  const [pages] = useState<ReactNode[]>(() => tabs.map((tab) => tab.build()));
+  // Each page is built once: it (and its controller) lives as long as this home page.
+  const [pages, setPages] = useState<Pages>(() => withTab(tabs.map(() => null), SERVICES_TAB_INDEX));
   const [selectedIndex, setSelectedIndex] = useState(SERVICES_TAB_INDEX);
   const root = useRef<HTMLDivElement>(null);
+
+  // One hidden tab per task, in bar order, each after the frame that the previous one changed.
+  useEffect(() => {
+    const next = pages.findIndex((page) => page == null);
+    if (next < 0) return undefined;
+    return afterNextPaint(() => setPages((built) => withTab(built, next)));
+  }, [pages]);
 
   const onTabTapped = (index: number): void => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+    setPages((built) => withTab(built, index));
     setSelectedIndex(index);
   };
 

@@ -8,7 +8,7 @@ import { serviceLocator } from '../common/serviceLocator';
 import type { Navigator } from '../navigation/navigator';
 import { replaceRouteStack } from '../navigation/replaceRouteStack';
 import { useNavigator } from '../navigation/useNavigator';
-import { useResetToHome } from '../navigation/useResetToHome';
+import { usePrepareHome, useResetToHome } from '../navigation/useResetToHome';
 import { preloadStartData } from './preloadStartData';
 
 export const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
@@ -18,9 +18,9 @@ export const TITLE_PAUSE_MS = 1_000;
 // Pages after the splash are chunks of their own: the splash's chunk is what a cold start waits for.
 const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
 
-async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>): Promise<void> {
-  // The home page's chunk loads beside the start-up data; the reset awaits the same import.
-  void import('./HomePage').catch(() => {});
+async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>, prepareHome: () => void): Promise<void> {
+  // The home page's chunks load beside the start-up data; the reset awaits the same imports.
+  prepareHome();
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
     await resetToHome();
@@ -39,6 +39,9 @@ export function SplashPage(): ReactElement {
   const resetToHome = useResetToHome();
   const resetRef = useRef(resetToHome);
   resetRef.current = resetToHome;
+  const prepareHome = usePrepareHome();
+  const prepareRef = useRef(prepareHome);
+  prepareRef.current = prepareHome;
 
   useEffect(() => {
     const characters = [...SPLASH_TITLE];
@@ -51,7 +54,7 @@ export function SplashPage(): ReactElement {
       if (shown === 1) void loadConnectionErrorPage().catch(() => {});
       setTyped(shown);
       if (shown < characters.length) timer = setTimeout(step, TYPING_STEP_MS);
-      else timer = setTimeout(() => void onTitleFinished(navigatorRef.current, () => resetRef.current()), TITLE_PAUSE_MS);
+      else timer = setTimeout(() => void onTitleFinished(navigatorRef.current, () => resetRef.current(), prepareRef.current), TITLE_PAUSE_MS);
     };
     timer = setTimeout(step, TYPING_STEP_MS);
     return () => clearTimeout(timer);

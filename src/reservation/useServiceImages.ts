@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../common/afterNextPaint';
 import { appSettingsToken, httpClientToken } from '../backend/serviceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { serviceLocator } from '../common/serviceLocator';
@@ -8,14 +9,17 @@ import { loadServiceImageUrls } from './serviceImages';
 /** Still loading, the pictures' addresses, or a failed load. */
 export type ServiceImagesLoad = { status: 'loading' } | { status: 'loaded'; urls: string[] } | { status: 'failed' };
 
-/** Loads the service's gallery once, from the committed mount. */
+/**
+ * Loads the service's gallery once, from the committed mount, after the frame that shows the tile:
+ * a grid of tiles paints first and sends its requests afterwards.
+ */
 export function useServiceImages(service: ServiceModel, onLoaded?: (urls: string[]) => void): ServiceImagesLoad {
   const [load, setLoad] = useState<ServiceImagesLoad>({ status: 'loading' });
   useEffect(() => {
     let isCurrent = true;
     const http = serviceLocator.get(httpClientToken);
     const settings = serviceLocator.get(appSettingsToken);
-    loadServiceImageUrls(http, settings, service).then(
+    const cancel = afterNextPaint(() => void loadServiceImageUrls(http, settings, service).then(
       (urls) => {
         if (!isCurrent) return;
         onLoaded?.(urls);
@@ -25,9 +29,10 @@ export function useServiceImages(service: ServiceModel, onLoaded?: (urls: string
         debugPrint(`images of service ${String(service.serviceId)} not loaded : ${String(error)}`);
         if (isCurrent) setLoad({ status: 'failed' });
       },
-    );
+    ));
     return () => {
       isCurrent = false;
+      cancel();
     };
     // Once per mount: a new catalogue makes new tiles.
   }, []);
