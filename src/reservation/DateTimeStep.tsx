@@ -5,9 +5,6 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
-import Radio from '@mui/material/Radio';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
@@ -25,10 +22,11 @@ import type { TimePeriodModel } from '../models/TimePeriodModel';
 import { useNavigator } from '../navigation/useNavigator';
 import { CartController } from './CartController';
 import { ReservationDateChanged, ReservationTimeChanged } from './cartEvents';
-import { loadCeremonyTypeNames, periodStart } from './ceremonyTypes';
+import { loadCeremonyTypeNames } from './ceremonyTypes';
 import { DateSelected, DateTimeInitialized, TimeSelected } from './dateTimeSelectionEvents';
 import { PurchaseDateTimeSelectionController } from './PurchaseDateTimeSelectionController';
 import { purchaseDateTimeSelectionControllerToken } from './purchaseDateTimeSelectionControllerToken';
+import { PeriodRows } from './PeriodRows';
 import { ORDER_TYPE_ID_KEY } from './reservationRequest';
 import { showTimeWheelPicker } from './showTimeWheelPicker';
 import { TimeOfDay } from './TimeOfDay';
@@ -149,6 +147,8 @@ function DateTimeStepView(): ReactElement {
     ? toPersianDigits(`${selectedDate.year}/${padTwoDigits(selectedDate.month)}/${padTwoDigits(selectedDate.day)}`)
     : '';
   const timeText = selectedTime ? toPersianDigits(String(selectedTime)) : '';
+  // A repeated name shows as its first occurrence, the one whose position is stored.
+  const shownCeremony = ceremony.selected === null ? -1 : ceremony.names.indexOf(ceremony.selected);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, overflowY: 'auto', height: '100%' }}>
@@ -156,16 +156,19 @@ function DateTimeStepView(): ReactElement {
         لطفا تاریخ، زمان و نوع مراسم خود را انتخاب نمایید.
       </Typography>
       <Label>نوع مراسم</Label>
+      {/* The device's own picker: nothing of a menu is built while it is closed. */}
       <Select
+        native
         fullWidth
-        value={ceremony.selected !== null && ceremony.names.includes(ceremony.selected) ? ceremony.selected : ''}
-        onChange={(e) => ceremony.choose(String(e.target.value))}
+        value={shownCeremony < 0 ? '' : String(shownCeremony)}
+        onChange={(e) => ceremony.choose(ceremony.names[Number(e.target.value)])}
         inputProps={{ 'aria-label': 'نوع مراسم' }}
       >
+        {shownCeremony < 0 && <option value="" disabled hidden />}
         {ceremony.names.map((name, i) => (
-          <MenuItem key={i} value={name}>
+          <option key={i} value={String(i)}>
             {name}
-          </MenuItem>
+          </option>
         ))}
       </Select>
       <Label>تاریخ</Label>
@@ -175,22 +178,7 @@ function DateTimeStepView(): ReactElement {
       {periods.length === 0 ? (
         <PickerBox label="زمان" icon={<AccessTimeIcon />} text={timeText} onClick={() => void openTimePicker()} />
       ) : (
-        <Box role="radiogroup" aria-label="زمان" sx={{ display: 'flex', flexDirection: 'column' }}>
-          {periods.map((period, i) => {
-            const start = periodStart(period.from);
-            const value = start ? new TimeOfDay(start.hour, start.minute) : null;
-            return (
-              <FormControlLabel
-                key={i}
-                disabled={period.isValid !== true || value === null}
-                checked={value !== null && value.equals(selectedTime)}
-                onChange={() => value && controller.add(new TimeSelected(value))}
-                control={<Radio />}
-                label={toPersianDigits(`${period.to ?? ''} : ${period.from ?? ''}`)}
-              />
-            );
-          })}
-        </Box>
+        <PeriodRows periods={periods} selectedTime={selectedTime} onChoose={(time) => controller.add(new TimeSelected(time))} />
       )}
       {!state.isTimeValid && <Required text="انتخاب زمان الزامی می باشد" />}
     </Box>

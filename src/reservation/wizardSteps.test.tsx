@@ -57,13 +57,16 @@ describe('the date-and-time step', () => {
     expect(screen.getByText('انتخاب تاریخ الزامی می باشد')).toBeInTheDocument();
     expect(screen.getByText('انتخاب زمان الزامی می باشد')).toBeInTheDocument();
     expect(preferences.get('orderTypeId')).toBe('1');
-    expect(screen.getByRole('combobox', { name: 'نوع مراسم' })).toHaveTextContent('تدفین');
+    const select = screen.getByRole('combobox', { name: 'نوع مراسم' }) as HTMLSelectElement;
+    expect(select).toHaveDisplayValue('تدفین');
 
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'نوع مراسم' }));
-    fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option', { name: 'ختم' })[1]);
+    const choose = (option: HTMLElement): void => {
+      fireEvent.change(select, { target: { value: (option as HTMLOptionElement).value } });
+    };
+    choose(within(select).getAllByRole('option', { name: 'ختم' })[1]);
     expect(preferences.get('orderTypeId')).toBe('1');
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'نوع مراسم' }));
-    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'تدفین' }));
+    expect(select).toHaveDisplayValue('ختم');
+    choose(within(select).getByRole('option', { name: 'تدفین' }));
     expect(preferences.get('orderTypeId')).toBe('2');
   });
 
