@@ -28,7 +28,7 @@ export function figure(name, values, { unit, aim, digits = 0, atMost = true, val
 
 function format(value, unit, digits) {
   if (!Number.isFinite(value)) return 'n/a';
-  return `${value.toFixed(digits)}${unit === '×' ? '×' : ` ${unit}`}`;
+  return `${value.toFixed(digits)}${unit === '×' || unit === '' ? unit : ` ${unit}`}`;
 }
 
 export function printTable(title, rows) {
