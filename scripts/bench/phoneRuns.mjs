@@ -52,8 +52,9 @@ async function switchTo(page, index) {
   await page.evaluate(() => {
     window.__benchEvents = [];
   });
-  await page.locator('.MuiBottomNavigationAction-root').filter({ hasText: TAB_LABELS[index] }).tap();
-  await page.waitForFunction((i) => document.querySelector(`[data-tab-index="${i}"]`)?.getAttribute('aria-hidden') === null, index);
+  const target = await page.locator('.MuiBottomNavigationAction-root').filter({ hasText: TAB_LABELS[index] }).boundingBox();
+  await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+  await page.waitForFunction((i) => document.querySelector(`[data-tab-index="${i}"]`)?.getAttribute('aria-hidden') === null, index, { polling: 100 });
   // Event timings arrive after the paint they end at.
   await page.waitForTimeout(400);
   // Under 16 ms nothing is reported: count it as 16.

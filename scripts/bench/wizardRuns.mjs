@@ -11,9 +11,10 @@ const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 const next = (page) => page.getByRole('button', { name: 'مرحله بعد' });
 
+// A plain query, polled slowly: the page's main thread is what is measured.
 async function waitForStep(page, n) {
-  const header = page.getByTestId('wizard-step-header');
-  await header.filter({ hasText: `مرحله ${PERSIAN_DIGITS[n]} از ${PERSIAN_DIGITS[STEP_COUNT]}` }).waitFor({ timeout: 30_000 });
+  const text = `مرحله ${PERSIAN_DIGITS[n]} از ${PERSIAN_DIGITS[STEP_COUNT]}`;
+  await page.waitForFunction((t) => document.querySelector('[data-testid="wizard-step-header"]')?.textContent === t, text, { polling: 100, timeout: 30_000 });
 }
 
 async function chooseDeceased(page) {
@@ -70,8 +71,12 @@ async function wizardRun(browser, origin, loginCode) {
     for (let n = 1; n <= STEP_COUNT; n++) {
       const step = steps[n - 1];
       await step.before(page);
+      await step.button(page).waitFor();
+      const target = await step.button(page).boundingBox();
+      await page.waitForTimeout(SETTLE_MS);
       await page.evaluate((name) => performance.mark(name), `bench:step-${n}-from`);
-      await step.button(page).tap();
+      // A bare touch: the test driver's own checks before a tap run in the page, and are not the app's.
+      await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
       await waitForStep(page, n);
       await page.waitForTimeout(SETTLE_MS);
       await page.evaluate((name) => performance.mark(name), `bench:step-${n}-to`);
