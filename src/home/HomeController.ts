@@ -1,7 +1,8 @@
 // Loads what the services tab shows: the catalogue and the banner addresses. Every load ends in
 // the loaded state, with empty lists where a request failed.
 import type { AppRepository } from '../backend/AppRepository';
-import { AppFailure, CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, NoInternetFailure } from '../backend/failures';
+import { AppFailure, NoInternetFailure } from '../backend/failures';
+import { CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE } from '../common/failureTexts';
 import { debugPrint } from '../common/debugPrint';
 import { Controller } from '../controller/controller';
 import type { ServiceModel } from '../models/ServiceModel';

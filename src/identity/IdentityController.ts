@@ -1,6 +1,7 @@
 // The identity check: a stored, unexpired token, or else a mobile number, a code sent to it and a
 // login with that code, within a 120-second countdown kept by the controller itself.
-import { AppFailure, CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, NoInternetFailure } from '../backend/failures';
+import { AppFailure, NoInternetFailure } from '../backend/failures';
+import { CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE } from '../common/failureTexts';
 import { debugPrint } from '../common/debugPrint';
 import { Controller } from '../controller/controller';
 import type { AccessToken } from '../models/AccessToken';

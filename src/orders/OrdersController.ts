@@ -5,13 +5,8 @@
 import { AccessToken } from '../models/AccessToken';
 import type { AppRepository } from '../backend/AppRepository';
 import { TokenExpiredException } from '../backend/exceptions';
-import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NO_INTERNET_MESSAGE,
-  NoInternetFailure,
-  REAUTHENTICATE_MESSAGE,
-} from '../backend/failures';
+import { AppFailure, NoInternetFailure } from '../backend/failures';
+import { CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, REAUTHENTICATE_MESSAGE } from '../common/failureTexts';
 import { logInChunks } from '../common/logInChunks';
 import { parseServerDateTime } from '../common/parseServerDateTime';
 import { textForm } from '../common/textForm';

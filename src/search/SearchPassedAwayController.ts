@@ -1,7 +1,8 @@
 // The deceased search: criteria from the form, the first page on a search, the following pages on
 // scrolling, and the wizard's choice. Every failure of the search call ends in a failure state.
 import type { AppRepository } from '../backend/AppRepository';
-import { AppFailure, CONNECTION_ERROR_MESSAGE } from '../backend/failures';
+import { AppFailure } from '../backend/failures';
+import { CONNECTION_ERROR_MESSAGE } from '../common/failureTexts';
 import { debugPrint } from '../common/debugPrint';
 import { hasText } from '../common/hasText';
 import type { JalaliDateModel } from '../common/JalaliDateModel';

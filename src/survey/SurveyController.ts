@@ -2,13 +2,8 @@
 // submission as a comment on one order.
 import type { AppRepository } from '../backend/AppRepository';
 import { TokenExpiredException } from '../backend/exceptions';
-import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NO_INTERNET_MESSAGE,
-  NoInternetFailure,
-  REAUTHENTICATE_MESSAGE,
-} from '../backend/failures';
+import { AppFailure, NoInternetFailure } from '../backend/failures';
+import { CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, REAUTHENTICATE_MESSAGE } from '../common/failureTexts';
 import { debugPrint } from '../common/debugPrint';
 import { logInChunks } from '../common/logInChunks';
 import { textForm } from '../common/textForm';

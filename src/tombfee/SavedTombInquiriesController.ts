@@ -1,7 +1,8 @@
 // The saved tomb inquiries. Registered with the others but requested by no page, so it never runs;
 // the read of the saved inquiries is handed in, and without one nothing is saved.
 import type { AppRepository } from '../backend/AppRepository';
-import { AppFailure, NO_INTERNET_MESSAGE, NoInternetFailure, REAUTHENTICATE_MESSAGE, TokenExpiredFailure } from '../backend/failures';
+import { AppFailure, NoInternetFailure, TokenExpiredFailure } from '../backend/failures';
+import { NO_INTERNET_MESSAGE, REAUTHENTICATE_MESSAGE } from '../common/failureTexts';
 import { debugPrint } from '../common/debugPrint';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';

@@ -1,14 +1,8 @@
 // Pages through the web site's articles: a refresh starts over at page 1, each load-more asks for
 // the next page and grows the same list, and an empty page marks the end until the next refresh.
 import type { AppRepository } from '../../backend/AppRepository';
-import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NoInternetFailure,
-  NoNextPageFailure,
-  NO_INTERNET_MESSAGE,
-  SERVER_ERROR_OCCURRED_MESSAGE,
-} from '../../backend/failures';
+import { AppFailure, NoInternetFailure, NoNextPageFailure } from '../../backend/failures';
+import { CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, SERVER_ERROR_OCCURRED_MESSAGE } from '../../common/failureTexts';
 import { debugPrint } from '../../common/debugPrint';
 import { Controller } from '../../controller/controller';
 import type { ArticleModel } from '../../models/ArticleModel';
