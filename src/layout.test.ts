@@ -120,7 +120,7 @@ describe('the layout rules', () => {
     ['orders/OrdersPage.tsx', 'identity/identityHandOver', 'features never import each other'],
     ['common/HtmlContent.tsx', 'search/showOnMap', 'shared folders import no feature, home/ or app/'],
     ['navigation/AppNavigator.tsx', 'home/HomePage', 'shared folders import no feature, home/ or app/'],
-    ['backend/AppRepositoryImpl.ts', 'app/initServiceLocator', 'shared folders import no feature, home/ or app/'],
+    ['backend/AppRepository.ts', 'app/initServiceLocator', 'shared folders import no feature, home/ or app/'],
     ['platform/platform.ts', 'common/debugPrint', 'platform/ imports nothing above it'],
     ['home/HomePage.tsx', 'app/settings', 'only app/ reads the settings'],
     ['main.tsx', 'app/settings', 'only app/ reads the settings'],

@@ -1,5 +1,4 @@
 import type { AppRepository } from '../backend/AppRepository';
-import { AppRepositoryImpl } from '../backend/AppRepositoryImpl';
 import {
   appRepositoryToken,
   connectivityCheckerToken,
@@ -114,7 +113,10 @@ describe('initServiceLocator', () => {
     expect(second.state).toEqual(new HomeLoadingState());
     expect(first.repository).toBe(second.repository);
     expect(first.repository).toBe(locator.get(appRepositoryToken));
-    expect(locator.get(appRepositoryToken)).toBeInstanceOf(AppRepositoryImpl);
+    // The composed repository answers every area's operations.
+    expect(locator.get(appRepositoryToken)).toEqual(
+      expect.objectContaining({ getAllServices: expect.any(Function), submitComment: expect.any(Function) }),
+    );
   });
 
   it('builds the repository on the first controller lookup, its sources in order, each once', async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AccessToken } from '../models/AccessToken';
 import { ArticleModel } from '../models/ArticleModel';
 import { SubmitReservationRequestModel } from '../models/SubmitReservationRequestModel';
 import { SubmitReservationResponseModel } from '../models/SubmitReservationResponseModel';
@@ -8,10 +9,11 @@ import { HttpNetworkError } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from '../common/failureTexts';
 import type { LoggedRequest } from './localBackend.testkit';
-import { RemoteDataSourceImpl } from './RemoteDataSource';
+import { createRemoteDataSource, type RemoteDataSource } from './RemoteDataSource';
 import { useRemoteClientTest } from './remoteClient.testkit';
 
-const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.request-sig';
+const TOKEN_TEXT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.request-sig';
+const TOKEN = new AccessToken(TOKEN_TEXT);
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
 const ctx = useRemoteClientTest();
@@ -34,7 +36,7 @@ const debt = (): TombDebtModel =>
 
 type RequestCase = [
   name: string,
-  call: (c: RemoteDataSourceImpl) => Promise<unknown>,
+  call: (c: RemoteDataSource) => Promise<unknown>,
   method: 'GET' | 'POST',
   path: string,
   body: unknown,
@@ -60,7 +62,7 @@ const requestCases: RequestCase[] = [
   ['getSurveyStrengths', (c) => c.getSurveyStrengths(TOKEN), 'GET', 'Strengths/GetAllItems', null, true],
   ['getSurveyWeaknesses', (c) => c.getSurveyWeaknesses(TOKEN), 'GET', 'Weakness/GetAllItems', null, true],
   ['cancelReservation', (c) => c.cancelReservation({ reservationId: 7, acceptAggrement: true }, TOKEN), 'POST', 'Reservation/Cancel', { reservationId: 7, acceptAggrement: true }, true],
-  ['findByTrackingCode', (c) => c.findByTrackingCode({ trackingCode: 'T1', mobile: '0912', token: TOKEN }, TOKEN), 'POST', 'Reservation/findByTrackingCode', { trackingCode: 'T1', mobile: '0912', token: TOKEN }, true],
+  ['findByTrackingCode', (c) => c.findByTrackingCode('0912', TOKEN, 'T1'), 'POST', 'Reservation/findByTrackingCode', { trackingCode: 'T1', mobile: '0912', token: TOKEN_TEXT }, true],
 ];
 
 describe('requests', () => {
@@ -73,7 +75,7 @@ describe('requests', () => {
     expect(request.body === '' ? null : JSON.parse(request.body)).toEqual(body);
     expect(ourHeaders(request)).toEqual([
       ['Content-type', 'application/json'],
-      ...(signedIn ? [['Authorization', `Bearer ${TOKEN}`] as [string, string]] : []),
+      ...(signedIn ? [['Authorization', `Bearer ${TOKEN_TEXT}`] as [string, string]] : []),
       ['APIKey', ctx.backend.apiKey],
     ]);
   });
@@ -88,7 +90,7 @@ describe('requests', () => {
   });
 
   it('lets a connection failure through unchanged', async () => {
-    const client = new RemoteDataSourceImpl({
+    const client = createRemoteDataSource({
       http: new FetchHttpClient(),
       apiBaseUrl: 'http://127.0.0.1:9/api/v1/',
       siteBaseUrl: 'http://127.0.0.1:9/site/',
@@ -186,7 +188,7 @@ describe('submitReservation', () => {
     expect(bank.url).toBe(ctx.api('Reservation/PostToBank'));
     expect(bank.body).toBe('{"reservationId":7,"bankCode":0}');
     expect(ourHeaders(bank)).toEqual(ourHeaders(reservation));
-    expect(ourHeaders(bank)[1]).toEqual(['Authorization', `Bearer ${TOKEN}`]);
+    expect(ourHeaders(bank)[1]).toEqual(['Authorization', `Bearer ${TOKEN_TEXT}`]);
   });
 
   it('posts the id 0 when the first answer has none', async () => {

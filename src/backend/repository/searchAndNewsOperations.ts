@@ -14,24 +14,24 @@ export type SearchAndNewsOperations = {
   saveLatestNewsId(id: string): Promise<void>;
 };
 
-export class SearchAndNewsArea implements SearchAndNewsOperations {
-  constructor(private readonly frame: RepositoryFrame) {}
+export function createSearchAndNewsArea(frame: RepositoryFrame): SearchAndNewsOperations {
+  return {
+    async searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]> {
+      debugPrint('body params : ' + textForm(criteria));
+      debugPrint('datasource inside try');
+      debugPrint('token');
+      return frame.mapped(serverFailureOnly, () => frame.remote.searchPassedAway(criteria));
+    },
 
-  async searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]> {
-    debugPrint('body params : ' + textForm(criteria));
-    debugPrint('datasource inside try');
-    debugPrint('token');
-    return this.frame.mapped(serverFailureOnly, () => this.frame.remote.searchPassedAway(criteria));
-  }
+    async getNewsList(page = 1): Promise<ArticleModel[]> {
+      debugPrint('Datasource : getNewsList');
+      await frame.checkConnection();
+      debugPrint('Datasource : networkInfo.isConnected()');
+      return frame.mapped(fixedServerOrNoNextPage, () => frame.remote.getNewsList(page));
+    },
 
-  async getNewsList(page = 1): Promise<ArticleModel[]> {
-    debugPrint('Datasource : getNewsList');
-    await this.frame.checkConnection();
-    debugPrint('Datasource : networkInfo.isConnected()');
-    return this.frame.mapped(fixedServerOrNoNextPage, () => this.frame.remote.getNewsList(page));
-  }
-
-  saveLatestNewsId(id: string): Promise<void> {
-    return this.frame.local.saveLatestNewsId(id);
-  }
+    saveLatestNewsId(id: string): Promise<void> {
+      return frame.local.saveLatestNewsId(id);
+    },
+  };
 }
