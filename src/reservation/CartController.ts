@@ -2,6 +2,7 @@
 // the periods of the deceased's section, date and time, commitments, requester, transport cost, and
 // the submission that turns it all into a reservation and the bank gateway's address.
 import type { AppRepository } from '../backend/AppRepository';
+import { gatewayPageUrl } from '../backend/gatewayPage';
 import type { AppSettings } from '../backend/appSettings';
 import { AppFailure, NoInternetFailure, TokenExpiredFailure } from '../backend/failures';
 import { CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, REAUTHENTICATE_MESSAGE } from '../common/failureTexts';
@@ -41,7 +42,6 @@ import {
 import { CartState } from './cartStates';
 import {
   buildReservationRequest,
-  gatewayPageUrl,
   localReservationRecord,
   UnsendableAmountError,
 } from './reservationRequest';
@@ -291,7 +291,7 @@ export class CartController extends Controller<CartEvent, CartState> {
       return;
     }
 
-    const gatewayUrl = gatewayPageUrl(this.settings.apiBaseUrl, response.paymentId);
+    const gatewayUrl = gatewayPageUrl('reservation', this.settings.apiBaseUrl, response.paymentId);
     if (gatewayUrl === null) {
       debugPrint('payment id is not usable : ' + textForm(response.paymentId));
       yield CartState.failureOf(before, CONNECTION_ERROR_MESSAGE);
