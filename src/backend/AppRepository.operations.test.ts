@@ -18,9 +18,11 @@ import {
 } from './repository.testkit';
 import { preferenceKey } from '../platform/storageKeyTypes';
 import { AccessToken } from '../models/AccessToken';
+import type { SurveyComment } from '../models/SurveyComment';
 
 const TOKEN_TEXT = 'caller-access-token-9876543210';
 const TOKEN = new AccessToken(TOKEN_TEXT);
+const COMMENT: SurveyComment = { rating: 4, description: '', reservationId: 7, strengths: ['1'], weakness: [] };
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
 const ctx = useRepositoryKit();
@@ -110,7 +112,7 @@ const operations: OperationCase[] = [
     expected: { refused: REFUSED, expired: REAUTH + '+cleared', notJson: CONNECTION, wrongShape: CONNECTION } },
   { name: 'cancelReservation', path: 'Reservation/Cancel', call: (r) => r.cancelReservation(cancellation, TOKEN),
     expected: { refused: FIXED, expired: REAUTH + '+cleared', notJson: CONNECTION, wrongShape: CONNECTION } },
-  { name: 'submitComment', path: 'Comment', call: (r) => r.submitComment({ rate: 4 }, TOKEN),
+  { name: 'submitComment', path: 'Comment', call: (r) => r.submitComment(COMMENT, TOKEN),
     expected: { refused: REFUSED, expired: REAUTH + '+cleared', notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
   { name: 'submitReservation', path: 'Reservation', call: (r) => r.submitReservation(request(), TOKEN),
     expected: { refused: REFUSED, expired: 'TokenExpiredFailure+cleared', notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
@@ -214,7 +216,7 @@ describe('answers and what goes to the back end', () => {
     ctx.backend.script(apiPath(ctx.backend, 'Comment'), { body: { success: false, description: 'null' } });
     ctx.backend.script(apiPath(ctx.backend, 'Setting'), { status: 400, body: { success: false, description: '' } });
     expect(await outcomeOf(ctx.kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1'))).toBe(FIXED);
-    expect(await outcomeOf(ctx.kit.repository.submitComment({ rate: 4 }, TOKEN))).toBe(FIXED);
+    expect(await outcomeOf(ctx.kit.repository.submitComment(COMMENT, TOKEN))).toBe(FIXED);
     expect(await outcomeOf(ctx.kit.repository.getAgreements())).toBe(FIXED);
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { AccessToken } from '../models/AccessToken';
+import type { SurveyComment } from '../models/SurveyComment';
 import { ArticleModel } from '../models/ArticleModel';
 import { SubmitReservationRequestModel } from '../models/SubmitReservationRequestModel';
 import { SubmitReservationResponseModel } from '../models/SubmitReservationResponseModel';
@@ -14,6 +15,7 @@ import { useRemoteClientTest } from './remoteClient.testkit';
 
 const TOKEN_TEXT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.request-sig';
 const TOKEN = new AccessToken(TOKEN_TEXT);
+const COMMENT: SurveyComment = { rating: 4, description: '', reservationId: 7, strengths: ['1'], weakness: [] };
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
 const ctx = useRemoteClientTest();
@@ -54,7 +56,7 @@ const requestCases: RequestCase[] = [
   ['getValidTimes', (c) => c.getValidTimes('12'), 'POST', 'Reservation/ValidTimePeriods', { part: '12' }, false],
   ['searchPassedAway', (c) => c.searchPassedAway({ FirstName: 'علی', DafnDateFrom: '14020105' }), 'POST', 'DeadSearch/SearchMore', { FirstName: 'علی', DafnDateFrom: '14020105' }, false],
   ['payDebt', (c) => c.payDebt(debt(), TOKEN), 'POST', 'Vlm/TombInfo/Payment', debt().toJson(), true],
-  ['submitComment', (c) => c.submitComment({ rate: 4, reservationId: 7 }, TOKEN), 'POST', 'Comment', { rate: 4, reservationId: 7 }, true],
+  ['submitComment', (c) => c.submitComment(COMMENT, TOKEN), 'POST', 'Comment', COMMENT, true],
   ['getPastReservationList', (c) => c.getPastReservationList(TOKEN), 'GET', 'Order/list/past', null, true],
   ['getTombDebt', (c) => c.getTombDebt('seq=120&nationalCode=0012345678', TOKEN), 'GET', 'Vlm/TombInfo/debt?seq=120&nationalCode=0012345678', null, true],
   ['calculatePayback', (c) => c.calculatePayback(7, TOKEN), 'POST', 'Reservation/CalculationPayback/7', null, true],

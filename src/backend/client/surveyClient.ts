@@ -3,6 +3,7 @@ import { debugPrint } from '../../common/debugPrint';
 import { asList, readElements } from '../../common/json';
 import { logInChunks } from '../../common/logInChunks';
 import { maskedBody, textForm } from '../../common/textForm';
+import type { SurveyComment } from '../../models/SurveyComment';
 import { SurveyItemModel } from '../../models/SurveyItemModel';
 import { FULL, GUARDED, readEnvelope } from '../readEnvelope';
 import type { AccessToken } from '../../models/AccessToken';
@@ -11,7 +12,7 @@ import type { ClientFrame } from './clientFrame';
 export type SurveyClient = {
   getSurveyStrengths(token: AccessToken | null): Promise<SurveyItemModel[] | null>;
   getSurveyWeaknesses(token: AccessToken | null): Promise<SurveyItemModel[] | null>;
-  submitComment(comment: Readonly<Record<string, unknown>>, token: AccessToken | null): Promise<boolean>;
+  submitComment(comment: SurveyComment, token: AccessToken | null): Promise<boolean>;
 };
 
 export function createSurveyClient(frame: ClientFrame): SurveyClient {
@@ -42,7 +43,7 @@ export function createSurveyClient(frame: ClientFrame): SurveyClient {
       );
     },
 
-    async submitComment(comment: Readonly<Record<string, unknown>>, token: AccessToken | null): Promise<boolean> {
+    async submitComment(comment: SurveyComment, token: AccessToken | null): Promise<boolean> {
       const url = frame.api('Comment');
       debugPrint('submitComment url : ' + url);
       logInChunks('body is : ' + textForm(comment));

@@ -1,6 +1,7 @@
 // The survey: the strength and weakness lists and the comment.
 import { logInChunks } from '../../common/logInChunks';
 import { textForm } from '../../common/textForm';
+import type { SurveyComment } from '../../models/SurveyComment';
 import type { SurveyItemModel } from '../../models/SurveyItemModel';
 import type { AccessToken } from '../../models/AccessToken';
 import { reauthenticateFailure, serverFailureOnly } from '../failureMapping';
@@ -9,7 +10,7 @@ import type { RepositoryFrame } from './repositoryFrame';
 export type SurveyOperations = {
   getRatingStrengths(token: AccessToken | null): Promise<SurveyItemModel[] | null>;
   getRatingWeaknesses(token: AccessToken | null): Promise<SurveyItemModel[] | null>;
-  submitComment(comment: Readonly<Record<string, unknown>>, token: AccessToken | null): Promise<boolean>;
+  submitComment(comment: SurveyComment, token: AccessToken | null): Promise<boolean>;
 };
 
 export function createSurveyArea(frame: RepositoryFrame): SurveyOperations {
@@ -32,7 +33,7 @@ export function createSurveyArea(frame: RepositoryFrame): SurveyOperations {
       });
     },
 
-    async submitComment(comment: Readonly<Record<string, unknown>>, token: AccessToken | null): Promise<boolean> {
+    async submitComment(comment: SurveyComment, token: AccessToken | null): Promise<boolean> {
       await frame.checkConnection();
       return frame.mapped(reauthenticateFailure, async () => {
         const result = await frame.remote.submitComment(comment, token);
