@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { searchBodyFor } from '../models/searchBody.testkit';
 import { localDateTime } from '../common/parseServerDateTime';
 import { CancelReservationModel } from '../models/CancelReservationModel';
 import { LocalReservationModel } from '../models/LocalReservationModel';
@@ -92,7 +93,7 @@ const operations: OperationCase[] = [
     expected: { refused: REFUSED, expired: REFUSED, notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
   { name: 'login', path: 'Account/Login', call: (r) => r.login('09120000000', '12345'),
     expected: { refused: REFUSED, expired: FIXED, notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
-  { name: 'searchPassedAway', path: 'DeadSearch/SearchMore', call: (r) => r.searchPassedAway({ FirstName: 'علی' }),
+  { name: 'searchPassedAway', path: 'DeadSearch/SearchMore', call: (r) => r.searchPassedAway(searchBodyFor('علی')),
     expected: { refused: FIXED, expired: FIXED, notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
   { name: 'getAllServices', path: 'Service/GetAllItems', call: (r) => r.getAllServices(),
     expected: { refused: FIXED, expired: FIXED, notJson: FIXED, wrongShape: FIXED } },
@@ -168,7 +169,7 @@ describe('without a connection', () => {
   it('the deceased search asks no check and still reaches the back end', async () => {
     ctx.kit.connectivity.online = false;
     ctx.backend.script(apiPath(ctx.backend, 'DeadSearch/SearchMore'), { body: { success: true, data: [{ deadId: 5, firstName: 'علی' }] } });
-    const found = await ctx.kit.repository.searchPassedAway({ FirstName: 'علی' });
+    const found = await ctx.kit.repository.searchPassedAway(searchBodyFor('علی'));
     expect(found.map((p) => p.deadId)).toEqual([5]);
   });
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { searchBodyFor } from '../models/searchBody.testkit';
 import { AccessToken } from '../models/AccessToken';
 import { useRemoteClientTest } from './remoteClient.testkit';
 
@@ -94,7 +95,7 @@ describe('secrets in log lines', () => {
     ctx.backend.script(api('Reservation/CalculationPayback/3'), { status: 401, body: { token: bodyToken } });
     await client.calculatePayback(3, signedIn).catch(() => undefined);
     ctx.backend.script(api('DeadSearch/SearchMore'), { body: { success: true, data: [] } });
-    await client.searchPassedAway({ FirstName: 'علی' });
+    await client.searchPassedAway(searchBodyFor('علی'));
     await client.getSurveyStrengths(signedIn).catch(() => undefined);
 
     expect(lines.length).toBeGreaterThan(15);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { searchBodyFor } from '../models/searchBody.testkit';
 import { AccessToken } from '../models/AccessToken';
 import type { SurveyComment } from '../models/SurveyComment';
 import { ArticleModel } from '../models/ArticleModel';
@@ -54,7 +55,7 @@ const requestCases: RequestCase[] = [
   ['getAllBanners', (c) => c.getAllBanners(), 'GET', 'Banner/GetAllItems/Banner', null, false],
   ['getAllServices', (c) => c.getAllServices(), 'GET', 'Service/GetAllItems', null, false],
   ['getValidTimes', (c) => c.getValidTimes('12'), 'POST', 'Reservation/ValidTimePeriods', { part: '12' }, false],
-  ['searchPassedAway', (c) => c.searchPassedAway({ FirstName: 'علی', DafnDateFrom: '14020105' }), 'POST', 'DeadSearch/SearchMore', { FirstName: 'علی', DafnDateFrom: '14020105' }, false],
+  ['searchPassedAway', (c) => c.searchPassedAway(searchBodyFor('علی')), 'POST', 'DeadSearch/SearchMore', searchBodyFor('علی'), false],
   ['payDebt', (c) => c.payDebt(debt(), TOKEN), 'POST', 'Vlm/TombInfo/Payment', debt().toJson(), true],
   ['submitComment', (c) => c.submitComment(COMMENT, TOKEN), 'POST', 'Comment', COMMENT, true],
   ['getPastReservationList', (c) => c.getPastReservationList(TOKEN), 'GET', 'Order/list/past', null, true],

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { searchBodyFor } from '../models/searchBody.testkit';
 import { JsonTypeError } from '../common/json';
 import { AccessToken } from '../models/AccessToken';
 import { ReservationModel } from '../models/ReservationModel';
@@ -94,7 +95,7 @@ const kinds: KindCase[] = [
     kind: 'D, deceased search (searchPassedAway)',
     path: 'DeadSearch/SearchMore',
     success: { success: true, data: null },
-    call: (c) => c.searchPassedAway({ FirstName: 'علی' }),
+    call: (c) => c.searchPassedAway(searchBodyFor('علی')),
     answers: [],
     expected: { success: 'ok', refused: fixed, expiredJson: fixed, expiredEmpty: 'DecodeError', serverError: fixed, notJson: 'DecodeError', wrongShape: 'TypeError', timeout: 'Timeout' },
   },
@@ -196,7 +197,7 @@ describe('answer details', () => {
   it('a missing or null "data" gives an empty search result but no tomb debts', async () => {
     const client = makeClient();
     ctx.backend.script(apiPath('DeadSearch/SearchMore'), { body: { success: true, data: null } });
-    await expect(client.searchPassedAway({})).resolves.toEqual([]);
+    await expect(client.searchPassedAway(searchBodyFor(''))).resolves.toEqual([]);
     ctx.backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: null } });
     await expect(client.getTombDebt('seq=1&nationalCode=2', TOKEN)).resolves.toBeNull();
   });

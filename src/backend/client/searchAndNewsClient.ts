@@ -4,13 +4,14 @@ import { asList, asObject, decodeJson, readElements } from '../../common/json';
 import { maskedBody, textForm } from '../../common/textForm';
 import { ArticleModel } from '../../models/ArticleModel';
 import { PassedAwayModel } from '../../models/PassedAwayModel';
+import type { PassedAwaySearchBody } from '../../models/SearchCriteria';
 import { NoNextPageException, ServerException } from '../exceptions';
 import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { DECEASED_SEARCH, readEnvelope } from '../readEnvelope';
 import type { ClientFrame } from './clientFrame';
 
 export type SearchAndNewsClient = {
-  searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]>;
+  searchPassedAway(body: PassedAwaySearchBody): Promise<PassedAwayModel[]>;
   getNewsList(page: number): Promise<ArticleModel[]>;
 };
 
@@ -41,13 +42,13 @@ export function createSearchAndNewsClient(frame: ClientFrame): SearchAndNewsClie
   }
 
   return {
-    async searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]> {
+    async searchPassedAway(body: PassedAwaySearchBody): Promise<PassedAwayModel[]> {
       const url = frame.api('DeadSearch/SearchMore');
       debugPrint('searchUrl : ' + url);
-      debugPrint('body : ' + maskedBody(JSON.stringify(criteria)));
+      debugPrint('body : ' + maskedBody(JSON.stringify(body)));
       const headers = frame.headers(false);
       debugPrint('header : ' + textForm(headers));
-      const response = await frame.send('POST', url, headers, criteria);
+      const response = await frame.send('POST', url, headers, body);
       debugPrint('response : ' + maskedBody(response.body));
       const data = readEnvelope(response, DECEASED_SEARCH).data;
       if (data === null || data === undefined) return [];

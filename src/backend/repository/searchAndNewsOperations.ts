@@ -3,12 +3,13 @@ import { debugPrint } from '../../common/debugPrint';
 import { textForm } from '../../common/textForm';
 import type { ArticleModel } from '../../models/ArticleModel';
 import type { PassedAwayModel } from '../../models/PassedAwayModel';
+import type { PassedAwaySearchBody } from '../../models/SearchCriteria';
 import { fixedServerOrNoNextPage, serverFailureOnly } from '../failureMapping';
 import type { RepositoryFrame } from './repositoryFrame';
 
 export type SearchAndNewsOperations = {
   /** Asks no connection check. */
-  searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]>;
+  searchPassedAway(body: PassedAwaySearchBody): Promise<PassedAwayModel[]>;
   /** One page (1 when not given) of the web site's articles. */
   getNewsList(page?: number): Promise<ArticleModel[]>;
   saveLatestNewsId(id: string): Promise<void>;
@@ -16,11 +17,11 @@ export type SearchAndNewsOperations = {
 
 export function createSearchAndNewsArea(frame: RepositoryFrame): SearchAndNewsOperations {
   return {
-    async searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]> {
-      debugPrint('body params : ' + textForm(criteria));
+    async searchPassedAway(body: PassedAwaySearchBody): Promise<PassedAwayModel[]> {
+      debugPrint('body params : ' + textForm(body));
       debugPrint('datasource inside try');
       debugPrint('token');
-      return frame.mapped(serverFailureOnly, () => frame.remote.searchPassedAway(criteria));
+      return frame.mapped(serverFailureOnly, () => frame.remote.searchPassedAway(body));
     },
 
     async getNewsList(page = 1): Promise<ArticleModel[]> {
