@@ -1,13 +1,6 @@
 import type { AppRepository } from '../backend/AppRepository';
-import {
-  appRepositoryToken,
-  connectivityCheckerToken,
-  httpClientToken,
-  localDataSourceToken,
-  networkInfoToken,
-  preferencesStoreToken,
-  remoteDataSourceToken,
-} from '../backend/serviceTokens';
+import { appRepositoryToken, localDataSourceToken, networkInfoToken, remoteDataSourceToken } from '../backend/serviceTokens';
+import { connectivityCheckerToken, httpClientToken, preferencesStoreToken } from '../common/deviceServiceTokens';
 import { debugPrint, setLogSink } from '../common/debugPrint';
 import { ServiceLocator, type ServiceToken } from '../common/serviceLocator';
 import { HomeController } from '../home/HomeController';

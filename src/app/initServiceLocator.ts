@@ -7,18 +7,8 @@ import { createAppRepository } from '../backend/AppRepository';
 import { LocalDataSourceImpl } from '../backend/LocalDataSource';
 import { NetworkInfoImpl } from '../backend/NetworkInfo';
 import { createRemoteDataSource } from '../backend/RemoteDataSource';
-import {
-  appRepositoryToken,
-  connectivityCheckerToken,
-  httpClientToken,
-  localDataSourceToken,
-  networkInfoToken,
-  preferencesStoreToken,
-  remoteDataSourceToken,
-  appSettingsToken,
-  mapLauncherToken,
-  urlLauncherToken,
-} from '../backend/serviceTokens';
+import { appRepositoryToken, localDataSourceToken, networkInfoToken, remoteDataSourceToken, appSettingsToken } from '../backend/serviceTokens';
+import { connectivityCheckerToken, httpClientToken, preferencesStoreToken, mapLauncherToken, urlLauncherToken } from '../common/deviceServiceTokens';
 import { registerSecret } from '../common/debugPrint';
 import { serviceLocator as appServiceLocator, type ServiceLocator } from '../common/serviceLocator';
 import { tabControllers } from './loadTabControllers';
