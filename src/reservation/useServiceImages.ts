@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { appSettingsToken } from '../backend/serviceTokens';
 import { afterNextPaint } from '../common/afterNextPaint';
-import { appSettingsToken, httpClientToken } from '../backend/serviceTokens';
+import { httpClientToken } from '../common/deviceServiceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { serviceLocator } from '../common/serviceLocator';
 import type { ServiceModel } from '../models/ServiceModel';
