@@ -3,15 +3,12 @@
 // frame waits for one tab only. A built tab stays mounted with its controller, its scroll position
 // and its form contents; only the selected one is visible.
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterNextPaint } from '../common/afterNextPaint';
-import { PageHeader } from '../common/PageHeader';
-import { CartIconButton } from '../reservation/CartIconButton';
 import { HomeBottomBar } from './HomeBottomBar';
+import { homeHeader } from './homeHeader';
 import { HomeTabPanel } from './HomeTabPanel';
 import { homeTabs, SERVICES_TAB_INDEX } from './homeTabs';
-
-const HOME_TITLE = 'درخواست آنلاین خدمات ولمورا';
 
 type Pages = readonly (ReactNode | null)[];
 
@@ -23,7 +20,6 @@ function withTab(pages: Pages, index: number): Pages {
 const PANELS_SX = { position: 'relative', flexGrow: 1, minHeight: 0 } as const;
 
 const ROOT_SX = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
-const header = <PageHeader title={HOME_TITLE} action={<CartIconButton />} />;
 
 export function HomePage(): ReactElement {
   const tabs = homeTabs;
@@ -32,11 +28,12 @@ export function HomePage(): ReactElement {
   const [selectedIndex, setSelectedIndex] = useState(SERVICES_TAB_INDEX);
   const root = useRef<HTMLDivElement>(null);
 
-  // One hidden tab per task, in bar order, each after the frame that the previous one changed.
+  // One hidden tab at a time, in bar order, each after the frame that the previous one changed;
+  // as a transition, so that its rendering yields to taps and frames.
   useEffect(() => {
     const next = pages.findIndex((page) => page == null);
     if (next < 0) return undefined;
-    return afterNextPaint(() => setPages((built) => withTab(built, next)));
+    return afterNextPaint(() => startTransition(() => setPages((built) => withTab(built, next))));
   }, [pages]);
 
   const onTabTapped = useCallback((index: number): void => {
@@ -49,7 +46,7 @@ export function HomePage(): ReactElement {
   const isHeaderShown = !tabs[selectedIndex]?.hasOwnHeader;
   return (
     <Box ref={root} sx={ROOT_SX}>
-      {isHeaderShown && header}
+      {isHeaderShown && homeHeader}
       <Box sx={PANELS_SX}>
         {pages.map((page, index) => (
           <HomeTabPanel key={index} index={index} isHidden={index !== selectedIndex} page={page} />

@@ -10,6 +10,7 @@ import { replaceRouteStack } from '../navigation/replaceRouteStack';
 import { useNavigator } from '../navigation/useNavigator';
 import { usePrepareHome, useResetToHome } from '../navigation/useResetToHome';
 import { preloadStartData } from './preloadStartData';
+import { useHomeWarmUp } from './useHomeWarmUp';
 
 export const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
 export const TYPING_STEP_MS = 100;
@@ -19,7 +20,8 @@ export const TITLE_PAUSE_MS = 1_000;
 const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
 
 async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>, prepareHome: () => void): Promise<void> {
-  // The home page's chunks load beside the start-up data; the reset awaits the same imports.
+  // The home page's chunks were asked for in the pause (again here, had that failed); the reset
+  // awaits the same imports.
   prepareHome();
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
@@ -42,6 +44,8 @@ export function SplashPage(): ReactElement {
   const prepareHome = usePrepareHome();
   const prepareRef = useRef(prepareHome);
   prepareRef.current = prepareHome;
+  const characterCount = [...SPLASH_TITLE].length;
+  const warmUp = useHomeWarmUp(typed === characterCount, prepareHome);
 
   useEffect(() => {
     const characters = [...SPLASH_TITLE];
@@ -79,6 +83,7 @@ export function SplashPage(): ReactElement {
       >
         {[...SPLASH_TITLE].slice(0, typed).join('')}
       </Typography>
+      {warmUp}
     </Box>
   );
 }
