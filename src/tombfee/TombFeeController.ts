@@ -2,12 +2,7 @@
 // inquiry of one tomb's yearly debts and the payment of one year through the bank gateway.
 import type { AppRepository } from '../backend/AppRepository';
 import type { AppSettings } from '../backend/appSettings';
-import {
-  SERVER_OR_EXPIRED_SESSION_FAILURES,
-  SESSION_FAILURES,
-  showFailure,
-  type FailureTable,
-} from '../backend/shownFailure';
+import { SESSION_FAILURES, showFailure, type FailureTable } from '../backend/shownFailure';
 import { logInChunks } from '../common/logInChunks';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
@@ -74,7 +69,7 @@ export class TombFeeController extends Controller<TombFeeEvent, TombFeeState> {
       logInChunks(textForm(debts));
       yield TombFeeState.debtsLoaded(debts);
     } catch (error) {
-      yield failureState(before, error, SERVER_OR_EXPIRED_SESSION_FAILURES);
+      yield failureState(before, error, SESSION_FAILURES);
     }
   }
 
