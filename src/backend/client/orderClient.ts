@@ -10,11 +10,6 @@ import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { decodeEnvelope, FULL, GUARDED, LOOKUP, readEnvelope } from '../readEnvelope';
 import { tokenHeaderMap, type ClientFrame, type Method } from './clientFrame';
 
-const ACCOUNT_KEYS = new Set(['shomareShaba', 'shomareHesab', 'sahebeHesab']);
-
-function withoutAccount(body: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, ACCOUNT_KEYS.has(k) ? REDACTED : v]));
-}
 
 export type OrderClient = {
   getPastReservationList(token: string | null): Promise<ReservationModel[] | null>;
@@ -49,7 +44,8 @@ export class OrderClientImpl implements OrderClient {
   async findByTrackingCode(body: Readonly<Record<string, unknown>>, token: string | null): Promise<ReservationModel> {
     const url = this.frame.api('Reservation/findByTrackingCode');
     debugPrint('url is ' + url);
-    debugPrint('body params : ' + textForm(body));
+    // The mobile number is the user's own; the tracking code alone tells the lookups apart.
+    debugPrint('body params : ' + textForm({ ...body, mobile: REDACTED }));
     debugPrint('header is : ' + textForm(tokenHeaderMap(token, false)));
     const response = await this.frame.send('POST', url, this.frame.headers(true, token), body);
     const answer = readEnvelope(response, LOOKUP);
@@ -63,8 +59,8 @@ export class OrderClientImpl implements OrderClient {
   async cancelReservation(request: Readonly<Record<string, unknown>>, token: string | null): Promise<boolean> {
     const url = this.frame.api('Reservation/Cancel');
     debugPrint('cancelReservation: ' + url);
-    // The refund account is the user's own: it stays out of the log.
-    logInChunks('body is : ' + textForm(withoutAccount(request)));
+    // The refund account (masked by the text form) is the user's own.
+    logInChunks('body is : ' + textForm(request));
     const response = await this.frame.send('POST', url, this.frame.headers(true, token), request);
     readEnvelope(response, { ...GUARDED, decodedLabel: '', successLabel: 'cancelReservation : ' });
     return true;
