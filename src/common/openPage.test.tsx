@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { connectivityCheckerToken } from '../backend/serviceTokens';
+import { connectivityCheckerToken } from './deviceServiceTokens';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
 import { navigatorKey, type Navigator } from '../navigation/navigator';

@@ -3,7 +3,7 @@ import type { AppRepository } from '../backend/AppRepository';
 import { TokenExpiredException } from '../backend/exceptions';
 import { NoInternetFailure } from '../backend/failures';
 import { setLogSink } from '../common/debugPrint';
-import { mountPage } from '../common/mountPage.testkit';
+import { mountPage } from '../backend/mountPage.testkit';
 import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
 import type { Navigator } from '../navigation/navigator';
 import { CancelReservationPage } from './CancelReservationPage';

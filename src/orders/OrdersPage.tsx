@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { urlLauncherToken } from '../backend/serviceTokens';
+import { urlLauncherToken } from '../common/deviceServiceTokens';
 import { ChunkFailureView } from '../common/ChunkFailureView';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { logInChunks } from '../common/logInChunks';
