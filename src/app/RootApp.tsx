@@ -1,6 +1,7 @@
 // The top of the view tree: theme, locale and title, the navigator with the splash as first page,
 // focus removal on taps outside the controls, the app-wide cart, and the iOS notification permission.
 import { useEffect, type ReactElement } from 'react';
+import { isDeviceConnected } from '../common/isDeviceConnected';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { SplashPage } from '../home/SplashPage';
@@ -26,8 +27,11 @@ function loadHomeChunks(): Promise<unknown> {
   return Promise.all([loadTabControllers(), loadHomePage()]);
 }
 
+// Not offline: a browser keeps a failed module fetch for the page's life, and the retry would fail too.
 function prepareHomePage(): void {
-  loadHomeChunks().catch(() => {});
+  void isDeviceConnected().then((isConnected) => {
+    if (isConnected) loadHomeChunks().catch(() => {});
+  });
 }
 
 /** A new home page, once the tab controllers' chunk and the home page's own are loaded. */

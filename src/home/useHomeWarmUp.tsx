@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { isDeviceConnected } from '../common/isDeviceConnected';
 
 type Pieces = readonly (() => ReactNode)[];
 
@@ -23,11 +24,15 @@ export function useHomeWarmUp(isPausing: boolean, prepareHome: () => void): Reac
         if (count < pieces.length) drawNext(pieces, count + 1);
       });
     };
-    import('./homeStyleWarmUp').then(
-      ({ warmUpPieces }) => isCurrent && drawNext(warmUpPieces, 1),
-      // Not fetched (offline): the home page compiles its styles itself.
-      () => {},
-    );
+    // Offline, nothing is fetched (a failed module fetch is kept) and the home page compiles its
+    // styles itself.
+    void isDeviceConnected().then((isConnected) => {
+      if (!isConnected || !isCurrent) return;
+      import('./homeStyleWarmUp').then(
+        ({ warmUpPieces }) => isCurrent && drawNext(warmUpPieces, 1),
+        () => {},
+      );
+    });
     return () => {
       isCurrent = false;
       cancelIdleCallback(slice);
