@@ -2,12 +2,13 @@
 // but stays mounted, so its state, listeners and scroll position survive. Dialogs and bottom
 // sheets are entries of the same stack, drawn over the page beneath them.
 import Box from '@mui/material/Box';
-import { Suspense, use, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { loadOverlayFrame } from './loadOverlayFrame';
 import { NavigationStack, type StackEntry } from './navigationStack';
 import { navigatorKey } from './navigator';
 import { NavigatorContext, RouteContext } from './navigatorContext';
+import { usePageFocus } from './usePageFocus';
 
 export type AppNavigatorProps = {
   initialPage: ReactNode;
@@ -42,6 +43,7 @@ function EntryView({ entry, isCovered }: { entry: StackEntry; isCovered: boolean
   }
   return (
     <Box
+      component="main"
       data-route={entry.key}
       aria-hidden={isCovered || undefined}
       inert={isCovered || undefined}
@@ -56,6 +58,8 @@ function EntryView({ entry, isCovered }: { entry: StackEntry; isCovered: boolean
 export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): ReactElement {
   const [stack] = useState(() => new NavigationStack(initialPage));
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  const root = useRef<HTMLDivElement>(null);
+  usePageFocus(root, entries);
 
   useLayoutEffect(() => {
     navigatorKey.current = stack;
@@ -84,7 +88,7 @@ export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): Rea
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <Box sx={{ position: 'fixed', inset: 0 }}>
+      <Box ref={root} sx={{ position: 'fixed', inset: 0 }}>
         {entries.map((entry, i) => (
           <EntryView key={entry.key} entry={entry} isCovered={i < topPage} />
         ))}

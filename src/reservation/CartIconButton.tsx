@@ -1,14 +1,23 @@
 // The cart icon of the headers: a badge counts the cart's entries (services, not pieces).
+// Its name carries the count the badge shows, so what is heard matches what is seen.
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { createElement, type ReactElement } from 'react';
 import { debugPrint } from '../common/debugPrint';
+import { LARGER_TAP_AREA } from '../common/tapArea';
 import { textForm } from '../common/textForm';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
 import { CartController } from './CartController';
+
+const CART_NAME = 'سبد خرید';
+
+/** The button's accessible name: the cart, and the badge's number while the badge is shown. */
+export function cartButtonName(count: number): string {
+  return count < 1 ? CART_NAME : `${CART_NAME}، ${count}`;
+}
 
 export function CartIconButton(): ReactElement {
   const controller = useController(CartController);
@@ -23,7 +32,7 @@ export function CartIconButton(): ReactElement {
   };
 
   return (
-    <IconButton aria-label="سبد خرید" onClick={() => void open()} sx={{ color: '#1b5e20', bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#fff' } }}>
+    <IconButton aria-label={cartButtonName(count)} onClick={() => void open()} sx={{ color: '#1b5e20', bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#fff' }, ...LARGER_TAP_AREA }}>
       <Badge
         badgeContent={count}
         invisible={count < 1}

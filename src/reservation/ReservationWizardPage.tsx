@@ -2,13 +2,11 @@
 // submission and the move to the bank gateway. It works on the app-wide cart above it.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { appRepositoryToken, preferencesStoreToken } from '../backend/serviceTokens';
 import { debugPrint } from '../common/debugPrint';
-import { toPersianDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { logInChunks } from '../common/logInChunks';
 import { MessageDialog } from '../common/MessageDialog';
@@ -21,6 +19,7 @@ import { useControllerState } from '../controller/useControllerState';
 import { useBackHandler } from '../navigation/useBackHandler';
 import { useNavigator } from '../navigation/useNavigator';
 import { useResetToHome } from '../navigation/useResetToHome';
+import { safeAreaInset } from '../navigation/safeArea';
 import { PassedAwayStep } from '../search/PassedAwayStep';
 import type { PassedAwayStepCart } from '../search/passedAwayStepCart';
 import { AgreementsStep } from './AgreementsStep';
@@ -51,6 +50,7 @@ import { ORDER_TYPE_ID_KEY } from './reservationRequest';
 import { ServicesStep } from './ServicesStep';
 import { StepPager } from './StepPager';
 import { toGregorianDateTime } from './toGregorianDateTime';
+import { WizardStepBar } from './WizardStepBar';
 import { WizardTotals } from './WizardTotals';
 
 export const STEP_COUNT = 6;
@@ -255,8 +255,11 @@ export function ReservationWizardPage(): ReactElement {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <Box component="header" sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 1.5, flexShrink: 0 }}>
-        <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 18 }}>
+      <Box
+        component="header"
+        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 1.5, pt: `calc(12px + ${safeAreaInset('top')})`, flexShrink: 0 }}
+      >
+        <Typography component="h1" tabIndex={-1} sx={{ fontWeight: 'bold', fontSize: 18 }}>
           رزرو خدمات
         </Typography>
       </Box>
@@ -264,14 +267,7 @@ export function ReservationWizardPage(): ReactElement {
         <LoadingIndicator />
       ) : (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, bgcolor: 'grey.300', px: 2, py: 1, flexShrink: 0 }}>
-            <Typography data-testid="wizard-step-header" sx={{ fontWeight: 'bold', whiteSpace: 'nowrap' }}>
-              {toPersianDigits(`مرحله ${index + 1} از ${STEP_COUNT}`)}
-            </Typography>
-            <Box sx={{ flex: 1, bgcolor: 'common.white', borderRadius: 2, p: 0.5 }}>
-              <LinearProgress variant="determinate" value={Math.min(100, ((index + 1) / 10) * 1.67 * 100)} />
-            </Box>
-          </Box>
+          <WizardStepBar index={index} stepCount={STEP_COUNT} />
           <StepPager index={index} renderStep={renderStep} />
           {index === 2 && <WizardTotals state={state} />}
           <Box sx={{ display: 'flex', gap: 2, p: 2, flexShrink: 0 }}>
