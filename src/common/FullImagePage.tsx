@@ -78,7 +78,7 @@ export function FullImagePage({ imageUrl }: FullImagePageProps): ReactElement {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" component="header" sx={{ pt: safeAreaInset('top') }}>
         <Toolbar>
-          <IconButton color="inherit" edge="start" aria-label="بازگشت" onClick={() => route.pop()} sx={{ width: 48, height: 48 }}>
+          <IconButton color="inherit" edge="start" aria-label="بازگشت" onClick={() => route.pop()}>
             <ArrowForwardIcon />
           </IconButton>
           <Typography variant="h6" component="h1" tabIndex={-1} sx={{ flexGrow: 1 }}>

@@ -29,7 +29,7 @@ const CENTRED_TITLE = {
 
 export function PageHeader({ title, onBack, action, fontSize = 16, isTitleLeading = false }: PageHeaderProps): ReactElement {
   const back = onBack && (
-    <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={onBack} sx={{ width: 48, height: 48 }}>
+    <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={onBack}>
       <ArrowForward />
     </IconButton>
   );

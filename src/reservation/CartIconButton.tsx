@@ -5,7 +5,6 @@ import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { createElement, type ReactElement } from 'react';
 import { debugPrint } from '../common/debugPrint';
-import { LARGER_TAP_AREA } from '../common/tapArea';
 import { textForm } from '../common/textForm';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
@@ -32,7 +31,7 @@ export function CartIconButton(): ReactElement {
   };
 
   return (
-    <IconButton aria-label={cartButtonName(count)} onClick={() => void open()} sx={{ color: '#1b5e20', bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#fff' }, ...LARGER_TAP_AREA }}>
+    <IconButton aria-label={cartButtonName(count)} onClick={() => void open()} sx={{ color: '#1b5e20', bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#fff' } }}>
       <Badge
         badgeContent={count}
         invisible={count < 1}

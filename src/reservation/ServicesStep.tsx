@@ -103,7 +103,7 @@ export function CartItemRow(props: CartItemRowProps): ReactElement {
                 const n = typedCount(e.target.value);
                 if (n !== null) props.onCountChanged(n);
               }}
-              sx={{ width: 50, textAlign: 'center', fontSize: 16, p: 0.5 }}
+              sx={{ width: 50, minHeight: 48, boxSizing: 'border-box', textAlign: 'center', fontSize: 16, p: 0.5 }}
             />
             <IconButton aria-label="کاستن" size="small" onClick={props.onDecrement}>
               <RemoveIcon />

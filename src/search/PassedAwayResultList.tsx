@@ -66,7 +66,7 @@ export function PassedAwayResultList({ title, titleFontSize, testId, results, on
         <Typography component="h2" sx={{ color: 'primary.main', fontWeight: 'bold', fontSize: titleFontSize }}>
           {title}
         </Typography>
-        <IconButton aria-label="بستن" sx={{ color: 'error.main', width: 48, height: 48 }} onClick={onClose}>
+        <IconButton aria-label="بستن" sx={{ color: 'error.main' }} onClick={onClose}>
           <CloseIcon />
         </IconButton>
       </Box>

@@ -29,7 +29,7 @@ export default function NewsDetailBody({ article }: NewsDetailBodyProps): ReactE
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={1} component="header" sx={{ pt: safeAreaInset('top') }}>
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => route.pop()} sx={{ width: 48, height: 48 }}>
+          <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => route.pop()}>
             <ArrowForward />
           </IconButton>
         </Toolbar>
