@@ -3,7 +3,7 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 import { debugPrint } from '../common/debugPrint';
 import { textForm } from '../common/textForm';
 import { useController } from '../controller/useController';
@@ -24,6 +24,14 @@ export function CartIconButton(): ReactElement {
   const navigator = useNavigator();
   debugPrint(textForm([...state.cart].map(([service, count]) => `${service.name}: ${count}`)));
   const count = state.cart.size;
+  // A hidden badge would still hold its last number, text the button's name no longer has: the
+  // badge is made anew each time the cart empties. Filling keeps it, so the badge slides in.
+  const [emptyings, setEmptyings] = useState(0);
+  const [wasEmpty, setWasEmpty] = useState(count < 1);
+  if (wasEmpty !== count < 1) {
+    setWasEmpty(count < 1);
+    if (count < 1) setEmptyings((n) => n + 1);
+  }
 
   const open = async (): Promise<void> => {
     const { CartPage } = await import('./CartPage');
@@ -33,7 +41,8 @@ export function CartIconButton(): ReactElement {
   return (
     <IconButton aria-label={cartButtonName(count)} onClick={() => void open()} sx={{ color: '#1b5e20', bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#fff' } }}>
       <Badge
-        badgeContent={count}
+        key={emptyings}
+        badgeContent={count < 1 ? null : count}
         invisible={count < 1}
         data-testid="cart-badge"
         sx={{

@@ -89,5 +89,7 @@ describe('the cart icon', () => {
     await controller.settled();
     await waitFor(() => expect(document.querySelector('.MuiBadge-invisible')).not.toBeNull());
     expect(screen.getByTestId('cart-badge').closest('button')).toHaveAttribute('aria-label', 'سبد خرید');
+    // No number left behind in the hidden badge: the button holds no text its name lacks.
+    expect(screen.getByTestId('cart-badge').textContent).toBe('');
   });
 });
