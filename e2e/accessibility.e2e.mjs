@@ -48,6 +48,34 @@ test('focus: a page opened with Enter takes the focus on its title and gives it 
   assert.deepEqual(consoleErrors, []);
 });
 
+test('focus rings: the keyboard\'s place shows on a bottom tab and on the wheel of a date picker', async ({ page, app }) => {
+  await openHome(page, app);
+  const outline = (locator) => locator.evaluate((el) => getComputedStyle(el).outlineStyle);
+  const newsTab = page.getByRole('navigation').getByRole('button', { name: 'اخبار' });
+  assert.equal(await outline(newsTab), 'none');
+  await page.getByRole('navigation').getByRole('button', { name: 'متوفیان' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  const searchTab = page.getByRole('navigation').getByRole('button', { name: 'متوفیان' });
+  assert.equal(await outline(searchTab), 'solid');
+  await page.keyboard.press('Enter');
+  await page.getByText('جستجوی متوفیان').waitFor();
+  assert.equal(await searchTab.evaluate((el) => el === document.activeElement), true, 'the pressed tab keeps the focus');
+
+  await page.getByRole('button', { name: /۱۳۵۰/ }).focus();
+  await page.keyboard.press('Enter');
+  const day = page.getByRole('listbox', { name: 'روز' });
+  await day.waitFor();
+  const frames = page.locator('[data-keyboard-focused]');
+  assert.equal(await frames.count(), 0, 'no ring before the keyboard reaches a wheel');
+  for (let i = 0; i < 6 && !(await day.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  assert.equal(await frames.count(), 1);
+  assert.equal(await frames.locator('[role="listbox"]').getAttribute('aria-label'), 'روز');
+  assert.equal(await outline(frames), 'solid');
+  await page.keyboard.press('Tab');
+  assert.equal(await frames.locator('[role="listbox"]').getAttribute('aria-label'), 'ماه', 'the ring moves with the focus');
+});
+
 test('tap sizes: header, tab bar and wizard controls are at least 48 × 48', async ({ page, app }) => {
   await openHome(page, app);
   const sizes = async (locator) => Promise.all((await locator.all()).map(async (l) => [await l.getAttribute('aria-label') ?? (await l.innerText()), await l.boundingBox()]));

@@ -31,8 +31,9 @@ export function HomePage(): ReactElement {
   const root = useRef<HTMLDivElement>(null);
 
   const onTabTapped = (index: number): void => {
+    // A field loses the focus (its keyboard closes); the tab a keyboard pressed keeps it.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+    if (focused instanceof HTMLElement && focused.matches('input, textarea') && root.current?.contains(focused)) focused.blur();
     setSelectedIndex(index);
   };
 
