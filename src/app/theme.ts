@@ -29,6 +29,9 @@ export function createAppTheme(): Theme {
         // 24 drawn, 12 around: 48.
         MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
         MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+        // A page's title takes the focus when the page comes (for a screen reader) and is no
+        // control: it draws no ring.
+        MuiTypography: { styleOverrides: { root: { '&[tabindex="-1"]:focus': { outline: 'none' } } } },
       },
     },
     faIR,
