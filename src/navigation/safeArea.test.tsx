@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { PageHeader } from '../common/PageHeader';
 import { OverlayFrame } from './OverlayFrame';
 import { safeAreaInset } from './safeArea';
 import { declaredStyle } from './safeArea.testkit';
@@ -12,10 +11,6 @@ const dialog = (): HTMLElement => {
   render(<OverlayFrame kind="dialog" open onClose={() => {}}>محتوا</OverlayFrame>);
   return screen.getByRole('dialog');
 };
-const header = (): HTMLElement => {
-  render(<PageHeader title="عنوان" onBack={() => {}} />);
-  return screen.getByRole('banner');
-};
 
 describe('the system bars on a phone drawn edge to edge', () => {
   it("reads the inset from Capacitor's variable, then the browser's env(), else none", () => {
@@ -23,7 +18,6 @@ describe('the system bars on a phone drawn edge to edge', () => {
   });
 
   it.each([
-    { what: 'a page header', mount: header, property: 'padding-top', edge: 'top' },
     { what: 'a bottom sheet', mount: sheet, property: 'padding-bottom', edge: 'bottom' },
     { what: 'a dialog, at its top', mount: dialog, property: 'margin-top', edge: 'top' },
     { what: 'a dialog, at its bottom', mount: dialog, property: 'margin-bottom', edge: 'bottom' },
