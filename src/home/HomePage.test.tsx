@@ -94,7 +94,10 @@ describe('HomePage', () => {
     expect(within(main).getAllByRole('heading', { level: 1 })).toHaveLength(1);
     const bar = within(main).getByRole('navigation');
     expect(within(bar).getAllByRole('button')).toHaveLength(5);
+    // The page keeps its content off the navigation bar; the bar's colour reaches back under it.
+    expect(declaredStyle(main, 'padding-bottom')).toContain(safeAreaInset('bottom'));
     expect(declaredStyle(bar, 'padding-bottom')).toContain(safeAreaInset('bottom'));
+    expect(declaredStyle(bar, 'margin-bottom')).toBe(`calc(-1 * ${safeAreaInset('bottom')})`);
     expect(declaredStyle(within(main).getByRole('banner'), 'padding-top')).toContain(safeAreaInset('top'));
   });
 

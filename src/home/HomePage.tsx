@@ -62,8 +62,9 @@ export function HomePage(): ReactElement {
           );
         })}
       </Box>
-      {/* Drawn edge to edge, the bar reaches under the navigation bar and keeps its tabs above it. */}
-      <Paper component="nav" elevation={8} square sx={{ pb: safeAreaInset('bottom') }}>
+      {/* Drawn edge to edge, the bar reaches down over the page's bottom inset, under the
+          navigation bar, and keeps its tabs above it. */}
+      <Paper component="nav" elevation={8} square sx={{ pb: safeAreaInset('bottom'), mb: `calc(-1 * ${safeAreaInset('bottom')})` }}>
         <BottomNavigation showLabels value={selectedIndex} onChange={(_event, index: number) => onTabTapped(index)}>
           {tabs.map((tab, index) => (
             <BottomNavigationAction

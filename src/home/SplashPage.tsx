@@ -19,8 +19,9 @@ export const TITLE_PAUSE_MS = 1_000;
 const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
 
 async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>): Promise<void> {
-  // The home page's chunk loads beside the start-up data; the reset awaits the same import.
-  void import('./HomePage').catch(() => {});
+  // The home page's chunk is fetched by the reset, once the start-up data has come: a browser keeps
+  // a module whose fetch failed (offline) failed for the page's life, and the retry could never
+  // open the home page. On the phone the chunk is on the device and arrives at once.
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
     await resetToHome();

@@ -8,6 +8,7 @@ import { loadOverlayFrame } from './loadOverlayFrame';
 import { NavigationStack, type StackEntry } from './navigationStack';
 import { navigatorKey } from './navigator';
 import { NavigatorContext, RouteContext } from './navigatorContext';
+import { safeAreaInset } from './safeArea';
 import { usePageFocus } from './usePageFocus';
 
 export type AppNavigatorProps = {
@@ -53,7 +54,17 @@ function EntryView({ entry, isCovered, onPageShown }: EntryViewProps): ReactElem
       data-route={entry.key}
       aria-hidden={isCovered || undefined}
       inert={isCovered || undefined}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}
+      // Drawn edge to edge, a page keeps its content off the navigation bar and the side insets;
+      // its header pads itself for the status bar, so that its colour reaches under it.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        pb: safeAreaInset('bottom'),
+        pl: safeAreaInset('left'),
+        pr: safeAreaInset('right'),
+      }}
       style={{ visibility: isCovered ? 'hidden' : 'visible' }}
     >
       {content}
