@@ -3,6 +3,7 @@
 // Android's guidelines ask); the drawings inside keep their sizes.
 import { createTheme, type Theme } from '@mui/material/styles';
 import { faIR } from '@mui/material/locale';
+import { safeAreaInset } from '../navigation/safeArea';
 
 export const APP_TITLE = 'درخواست آنلاین خدمات ولمورا';
 
@@ -29,6 +30,12 @@ export function createAppTheme(): Theme {
         // 24 drawn, 12 around: 48.
         MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
         MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+        // Drawn edge to edge, a notice at the bottom stands above the navigation bar.
+        MuiSnackbar: {
+          styleOverrides: {
+            root: ({ ownerState }) => (ownerState.anchorOrigin?.vertical === 'bottom' ? { bottom: `calc(8px + ${safeAreaInset('bottom')})` } : {}),
+          },
+        },
         // A page's title takes the focus when the page comes (for a screen reader) and is no
         // control: it draws no ring.
         MuiTypography: { styleOverrides: { root: { '&[tabindex="-1"]:focus': { outline: 'none' } } } },
