@@ -2,7 +2,8 @@
 // a page opened from the keyboard takes the focus and gives it back; the controls are large enough
 // to tap; the built page refuses inline scripts and the app itself trips no refusal.
 import assert from 'node:assert/strict';
-import { test } from './harness.mjs';
+import { lookUp, openFollowUp } from './followUp.mjs';
+import { test, until } from './harness.mjs';
 
 const TITLE = 'درخواست آنلاین خدمات ولمورا';
 
@@ -12,6 +13,15 @@ function focused(page) {
     const el = document.activeElement;
     return { tag: el?.tagName.toLowerCase(), text: (el?.getAttribute('aria-label') || el?.textContent || '').trim() };
   });
+}
+
+/** Presses Tab until the locator's element has the focus; fails after `max` presses. */
+async function tabTo(page, locator, max = 40) {
+  for (let i = 0; i < max; i++) {
+    if (await locator.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`the keyboard never reached ${locator}`);
 }
 
 async function openHome(page, app) {
@@ -108,4 +118,100 @@ test('content policy: the built page refuses an inline script, and the app runs 
   assert.equal(ran, false, 'an inline script is refused');
   assert.ok((await page.evaluate(() => window.__refused)).some((r) => r.startsWith('script-src')));
   assert.deepEqual(consoleErrors, []);
+});
+
+test('keyboard: a search, its results, a map sheet and a message dialog, with Tab, Enter and Escape alone', async ({ page, app, consoleErrors }) => {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (...args) => {
+      window.__opened.push(args);
+      return {};
+    };
+  });
+  await openHome(page, app);
+  const tab = page.getByRole('navigation').getByRole('button', { name: 'متوفیان' });
+  await tab.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('جستجوی متوفیان').waitFor();
+
+  for (const [hint, text] of [['نام متوفی', 'علی'], ['نام خانوادگی متوفی', 'محمدی'], ['قطعه', '۱۲']]) {
+    await tabTo(page, page.getByRole('textbox', { name: hint, exact: true }));
+    await page.keyboard.type(text);
+  }
+  await tabTo(page, page.getByRole('button', { name: 'جستجو', exact: true }));
+  await page.keyboard.press('Enter');
+  const row = page.getByRole('listitem').filter({ hasText: 'علی محمدی' });
+  await row.waitFor();
+
+  // The map button opens the sheet; Escape closes it and the focus goes back to the button.
+  const mapButton = row.getByRole('button', { name: 'نمایش بر روی نقشه' });
+  await tabTo(page, mapButton);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('OpenStreetMap').waitFor();
+  await until(() => sheet.evaluate((el) => el.contains(document.activeElement)), 'the focus to enter the sheet');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await until(() => mapButton.evaluate((el) => el === document.activeElement), 'the focus to return to the map button');
+
+  // Again, and this time a map is chosen from the keyboard.
+  await page.keyboard.press('Enter');
+  await tabTo(page, sheet.getByRole('button', { name: /OpenStreetMap/ }));
+  await page.keyboard.press('Enter');
+  await until(async () => (await page.evaluate(() => window.__opened.length)) === 1, 'the web map to be opened');
+  await sheet.waitFor({ state: 'detached' });
+
+  await tabTo(page, page.getByRole('button', { name: 'بستن' }));
+  await page.keyboard.press('Enter');
+  await page.getByText('جستجوی متوفیان').waitFor();
+
+  // A section without a position: the message dialog is accepted with Enter on its button.
+  for (const [hint, text] of [['نام متوفی', 'غلامحسین'], ['نام خانوادگی متوفی', 'بهرامی'], ['قطعه', '۵۳']]) {
+    await tabTo(page, page.getByRole('textbox', { name: hint, exact: true }));
+    await page.keyboard.type(text);
+  }
+  await tabTo(page, page.getByRole('button', { name: 'جستجو', exact: true }));
+  await page.keyboard.press('Enter');
+  const other = page.getByRole('listitem').filter({ hasText: 'غلامحسین بهرامی' });
+  await other.waitFor();
+  await tabTo(page, other.getByRole('button', { name: 'نمایش بر روی نقشه' }));
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'مسیریابی امکانپذیر نمیباشد' });
+  await dialog.waitFor();
+  await tabTo(page, dialog.getByRole('button', { name: 'قبول' }), 5);
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('keyboard: the survey\'s items, stars and comment page with Tab, Enter and the arrow keys', async ({ page, backend, app }) => {
+  await openFollowUp(page, app);
+  await lookUp(page, backend);
+  await page.getByRole('tab', { name: 'گذشته' }).click();
+  await tabTo(page, page.getByTestId('past-order').filter({ hasText: '4710388' }).getByRole('button', { name: 'نظرسنجی' }));
+  await page.keyboard.press('Enter');
+  const item = page.getByRole('button', { name: 'برخورد محترمانه‌ی کارکنان' });
+  await item.waitFor();
+  await tabTo(page, item);
+  await page.keyboard.press('Enter');
+  assert.equal(await item.getAttribute('aria-pressed'), 'true');
+
+  // The stars start at 3: one Tab reaches them, and the arrows move by half a star.
+  await tabTo(page, page.getByRole('group', { name: 'امتیاز' }).getByRole('button').first());
+  for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowRight']) await page.keyboard.press(key);
+  assert.equal(await page.getByRole('group', { name: 'امتیاز' }).getAttribute('data-value'), '3.5');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), '3.5', 'the focus goes with the choice');
+  assert.equal(await page.getByTestId('rating-word').innerText(), 'خوب');
+
+  await tabTo(page, page.getByRole('button', { name: 'ثبت نظر' }));
+  await page.keyboard.press('Enter');
+  const comment = page.getByPlaceholder(/اگر نقطه نظری/);
+  await tabTo(page, comment);
+  await page.keyboard.type('پذیرایی عالی بود');
+  await tabTo(page, page.getByRole('button', { name: 'ثبت نظر' }).last());
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: /ثبت نظرسنجی با موفقیت انجام شد/ });
+  await dialog.waitFor();
+  const sent = backend.requests().filter((r) => r.method === 'POST' && r.path.endsWith('Comment')).map((r) => JSON.parse(r.body));
+  assert.deepEqual(sent.map((b) => [b.rating, b.strengths, b.description]), [[4, ['2'], 'پذیرایی عالی بود']]);
 });
