@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
+import { isDeviceConnected } from '../common/isDeviceConnected';
 import { serviceLocator } from '../common/serviceLocator';
 import type { Navigator } from '../navigation/navigator';
 import { replaceRouteStack } from '../navigation/replaceRouteStack';
@@ -19,9 +20,11 @@ export const TITLE_PAUSE_MS = 1_000;
 const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
 
 async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>): Promise<void> {
-  // The home page's chunk is fetched by the reset, once the start-up data has come: a browser keeps
-  // a module whose fetch failed (offline) failed for the page's life, and the retry could never
-  // open the home page. On the phone the chunk is on the device and arrives at once.
+  // The home page's chunk loads beside the start-up data; the reset awaits the same import. Not
+  // offline: a browser keeps a failed module fetch for the page's life, and the retry would fail too.
+  void isDeviceConnected().then((isConnected) => {
+    if (isConnected) void import('./HomePage').catch(() => {});
+  });
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
     await resetToHome();
@@ -72,7 +75,6 @@ export function SplashPage(): ReactElement {
     >
       <Box component="img" src="assets/images/logo.png" alt="ولمورا" sx={{ width: '45%', maxWidth: 220 }} />
       <Typography
-        component="h1"
         aria-label={SPLASH_TITLE}
         sx={{ color: 'primary.main', fontSize: 20, fontWeight: 'bold', textAlign: 'center', minHeight: '3em' }}
       >
