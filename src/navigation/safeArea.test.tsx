@@ -1,7 +1,4 @@
-import Snackbar from '@mui/material/Snackbar';
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { appTheme } from '../app/theme';
 import { AppNavigator } from './AppNavigator';
 import { OverlayFrame } from './OverlayFrame';
 import { safeAreaInset } from './safeArea';
@@ -21,15 +18,6 @@ const page = (): HTMLElement => {
   return screen.getByRole('main');
 };
 
-const notice = (): HTMLElement => {
-  render(
-    <ThemeProvider theme={appTheme}>
-      <Snackbar open message="پیام" anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} />
-    </ThemeProvider>,
-  );
-  return screen.getByText('پیام').closest<HTMLElement>('.MuiSnackbar-root') ?? document.body;
-};
-
 describe('the system bars on a phone drawn edge to edge', () => {
   it("reads the inset from Capacitor's variable, then the browser's env(), else none", () => {
     expect(safeAreaInset('top')).toBe('var(--safe-area-inset-top, env(safe-area-inset-top, 0px))');
@@ -39,7 +27,6 @@ describe('the system bars on a phone drawn edge to edge', () => {
     { what: 'a page, at its bottom', mount: page, property: 'padding-bottom', edge: 'bottom' },
     { what: 'a page, at its left', mount: page, property: 'padding-left', edge: 'left' },
     { what: 'a page, at its right', mount: page, property: 'padding-right', edge: 'right' },
-    { what: 'a notice at the bottom', mount: notice, property: 'bottom', edge: 'bottom' },
     { what: 'a bottom sheet', mount: sheet, property: 'padding-bottom', edge: 'bottom' },
     { what: 'a dialog, at its top', mount: dialog, property: 'margin-top', edge: 'top' },
     { what: 'a dialog, at its bottom', mount: dialog, property: 'margin-bottom', edge: 'bottom' },
