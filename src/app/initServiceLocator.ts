@@ -66,15 +66,11 @@ export async function initServiceLocator(
   locator.registerFactory(
     cartControllerToken,
     () =>
-      new CartController(locator.get(appRepositoryToken), {
-        preferences: locator.get(preferencesStoreToken),
-        settings: locator.get(appSettingsToken),
-      }),
+      new CartController(locator.get(appRepositoryToken), { settings: locator.get(appSettingsToken) }),
   );
-  // The only controller without the repository.
   locator.registerFactory(
     purchaseDateTimeSelectionControllerToken,
-    () => new (tabControllers().PurchaseDateTimeSelectionController)(),
+    () => new (tabControllers().PurchaseDateTimeSelectionController)(locator.get(appRepositoryToken)),
   );
   locator.registerFactory(
     identityControllerToken,

@@ -17,7 +17,7 @@ import type { PendingReservation } from './PendingReservation';
 import { IdentityArea } from './repository/identityOperations';
 import { OrderArea } from './repository/orderOperations';
 import { RepositoryFrame, type RepositoryFrameOptions } from './repository/repositoryFrame';
-import { ReservationArea } from './repository/reservationOperations';
+import { ReservationArea, type ApplicantTexts } from './repository/reservationOperations';
 import { SearchAndNewsArea } from './repository/searchAndNewsOperations';
 import { StartDataArea } from './repository/startDataOperations';
 import { SurveyArea } from './repository/surveyOperations';
@@ -43,7 +43,7 @@ export class AppRepositoryImpl implements AppRepository {
     this.identity = new IdentityArea(frame);
     this.searchAndNews = new SearchAndNewsArea(frame);
     this.orders = new OrderArea(frame);
-    this.reservation = new ReservationArea(frame);
+    this.reservation = new ReservationArea(frame, options.apiBaseUrl);
     this.survey = new SurveyArea(frame);
     this.tombFee = new TombFeeArea(frame);
   }
@@ -105,6 +105,21 @@ export class AppRepositoryImpl implements AppRepository {
   }
 
   // Reservation.
+  getCeremonyTypes(): Promise<string[]> {
+    return this.reservation.getCeremonyTypes();
+  }
+  getServiceImages(serviceId: number | null, keepsFirst?: boolean): Promise<string[]> {
+    return this.reservation.getServiceImages(serviceId, keepsFirst);
+  }
+  getServiceImage(serviceId: number | null): Promise<string> {
+    return this.reservation.getServiceImage(serviceId);
+  }
+  saveOrderTypeId(id: number | null): Promise<void> {
+    return this.reservation.saveOrderTypeId(id);
+  }
+  saveApplicantTexts(texts: ApplicantTexts): Promise<void> {
+    return this.reservation.saveApplicantTexts(texts);
+  }
   verifyReservationDateTime(date: string): Promise<void> {
     return this.reservation.verifyReservationDateTime(date);
   }

@@ -102,6 +102,12 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
   }
 
   // Reservation.
+  getCeremonyTypes(): Promise<string[]> {
+    return this.reservation.getCeremonyTypes();
+  }
+  getServiceImages(serviceId: number | null): Promise<string[]> {
+    return this.reservation.getServiceImages(serviceId);
+  }
   verifyReservationDateTime(date: string): Promise<void> {
     return this.reservation.verifyReservationDateTime(date);
   }

@@ -21,12 +21,19 @@ export function renderWizardStep(index: number, cart: CartController, stepCart: 
     case 3:
       return (
         <ApplicantStep
-          onIdentified={({ mobile, token, isVerified }) => cart.add(new ApplicantIdentified(mobile, token, isVerified))}
+          onIdentified={({ mobile, token, isVerified, details }) =>
+            cart.add(new ApplicantIdentified(mobile, token, isVerified, details ?? null))
+          }
         />
       );
     case 4:
       return (
-        <AgreementsStep isAccepted={cart.state.isAgreementAccepted} onAcceptedChange={(v) => cart.add(new AgreementsAccepted(v))} />
+        <AgreementsStep
+          isAccepted={cart.state.isAgreementAccepted}
+          onAcceptedChange={(v) => cart.add(new AgreementsAccepted(v))}
+          loadAgreements={() => cart.agreements()}
+          siteBaseUrl={cart.siteBaseUrl}
+        />
       );
     default:
       return <InvoiceStep />;
