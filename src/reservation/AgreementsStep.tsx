@@ -9,7 +9,7 @@ import { HtmlContent } from '../common/HtmlContent';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
 import { useNavigator } from '../navigation/useNavigator';
-import { failureMessage } from './failureMessage';
+import { ANY_FAILURE_MESSAGES, failureText } from '../backend/shownFailure';
 
 export type AgreementsStepProps = {
   /** Where the box starts: the cart's current flag. */
@@ -45,7 +45,7 @@ export function AgreementsStep({ isAccepted, onAcceptedChange, loadAgreements, s
         setLoading(true);
         void load.current();
       };
-      void navigator.showDialog(<MessageDialog message={failureMessage(error)} onAccept={retry} />);
+      void navigator.showDialog(<MessageDialog message={failureText(error, ANY_FAILURE_MESSAGES)} onAccept={retry} />);
     }
   };
 

@@ -4,7 +4,6 @@
 import type { AppRepository } from '../backend/AppRepository';
 import type { AppSettings } from '../backend/appSettings';
 import { debugPrint } from '../common/debugPrint';
-import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import { Controller } from '../controller/controller';
 import { SubmitOnce } from '../controller/submitOnce';
@@ -64,15 +63,8 @@ export class CartController extends Controller<CartEvent, CartState> {
   static readonly typeName = 'CartController';
   readonly typeName = CartController.typeName;
 
-  // The last search's criteria, for the deceased step to repeat it.
-  private _startDate: JalaliDateModel | null = null;
-  private _endDate: JalaliDateModel | null = null;
-  private _firstName: string | null = null;
-  private _lastName: string | null = null;
-  private _fatherName: string | null = null;
-  private _part: string | null = null;
-  private _row: string | null = null;
-  private _number: string | null = null;
+  // The last search's eight criteria, for the deceased step to repeat it.
+  private _lastSearch: SearchCriteriaSaved | null = null;
   private _chosenPassedAway: PassedAwayModel | null = null;
   private readonly kept: { current: KeptReservation | null } = { current: null };
   // A second "پرداخت" while the first submission runs is dropped.
@@ -146,14 +138,7 @@ export class CartController extends Controller<CartEvent, CartState> {
     });
 
     this.on(SearchCriteriaSaved, function* (e) {
-      this._startDate = e.startDate;
-      this._endDate = e.endDate;
-      this._firstName = e.firstName;
-      this._lastName = e.lastName;
-      this._fatherName = e.fatherName;
-      this._part = e.part;
-      this._row = e.row;
-      this._number = e.number;
+      this._lastSearch = e;
     });
 
     this.on(PassedAwayChosen, function* (e) {
@@ -229,29 +214,8 @@ export class CartController extends Controller<CartEvent, CartState> {
     return this.repository.getServiceImages(service.serviceId, keepsFirst);
   }
 
-  get startDate(): JalaliDateModel | null {
-    return this._startDate;
-  }
-  get endDate(): JalaliDateModel | null {
-    return this._endDate;
-  }
-  get firstName(): string | null {
-    return this._firstName;
-  }
-  get lastName(): string | null {
-    return this._lastName;
-  }
-  get fatherName(): string | null {
-    return this._fatherName;
-  }
-  get part(): string | null {
-    return this._part;
-  }
-  get row(): string | null {
-    return this._row;
-  }
-  get number(): string | null {
-    return this._number;
+  get lastSearch(): SearchCriteriaSaved | null {
+    return this._lastSearch;
   }
   get chosenPassedAway(): PassedAwayModel | null {
     return this._chosenPassedAway;

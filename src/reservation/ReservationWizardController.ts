@@ -7,7 +7,7 @@ import type { CartEvent } from './cartEvents';
 import { ReservationSubmitted, TransportCostRefreshed } from './cartEvents';
 import { includesTransportCost, readTransportCost } from './cartAmounts';
 import type { CartState } from './cartStates';
-import { failureMessage } from './failureMessage';
+import { ANY_FAILURE_MESSAGES, failureText } from '../backend/shownFailure';
 import {
   ApplicantVerified,
   BackPressed,
@@ -62,7 +62,7 @@ export class ReservationWizardController extends Controller<WizardEvent, WizardS
         // Outside the handler: the back action must not wait for the back end's answer.
         this.repository.verifyReservationDateTime(outcome.dateTime).then(
           () => this.add(new DateTimeChecked(check, null)),
-          (error: unknown) => this.add(new DateTimeChecked(check, failureMessage(error))),
+          (error: unknown) => this.add(new DateTimeChecked(check, failureText(error, ANY_FAILURE_MESSAGES))),
         );
       }
     });

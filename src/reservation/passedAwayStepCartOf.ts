@@ -8,17 +8,18 @@ export function passedAwayStepCartOf(cart: CartController): PassedAwayStepCart {
   return {
     restorePoint: () => {
       const state = cart.state;
+      const last = cart.lastSearch;
       const criteria =
-        cart.startDate && cart.endDate
+        last?.startDate && last.endDate
           ? {
-              startDate: cart.startDate,
-              endDate: cart.endDate,
-              firstName: cart.firstName ?? '',
-              lastName: cart.lastName ?? '',
-              fatherName: cart.fatherName ?? '',
-              part: cart.part ?? '',
-              row: cart.row ?? '',
-              number: cart.number ?? '',
+              startDate: last.startDate,
+              endDate: last.endDate,
+              firstName: last.firstName ?? '',
+              lastName: last.lastName ?? '',
+              fatherName: last.fatherName ?? '',
+              part: last.part ?? '',
+              row: last.row ?? '',
+              number: last.number ?? '',
             }
           : null;
       return {

@@ -98,6 +98,33 @@ describe('the date-and-time step', () => {
   });
 });
 
+describe('the periods both steps read', () => {
+  it('the date step redraws when periods arrive, and both steps drop them for a deceased whose load fails', async () => {
+    const { controller: cart, repository } = setUp();
+    let answer: (v: ValidTimesResponseModel) => void = () => {};
+    repository.validTime = () => new Promise((r) => (answer = r));
+    cart.add(new ServiceAdded(flowers, 2));
+    cart.add(new PassedAwayChosen(deceased(12)));
+    cart.add(new SearchResultsReceived([deceased(12)]));
+    show(cart, <><DateTimeStep /><ServicesStep /></>);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByRole('button', { name: 'زمان' })).toBeInTheDocument();
+    act(() => answer(new ValidTimesResponseModel({ data: [new TimePeriodModel({ from: '08:00', to: '09:00', isValid: true })] })));
+    await settle(cart);
+    expect(screen.getByRole('radio', { name: '۰۹:۰۰ : ۰۸:۰۰' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'تعداد' })).not.toBeInTheDocument();
+
+    repository.validTime = () => Promise.reject(new Error('offline'));
+    cart.add(new PassedAwayChosen(deceased(40)));
+    cart.add(new SearchResultsReceived([deceased(40)]));
+    await settle(cart);
+    expect(screen.getByRole('button', { name: 'زمان' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'تعداد' })).toBeInTheDocument();
+  });
+});
+
 describe('the services step and the running totals', () => {
   it('edits counts, refusing anything but 1 to 6 Latin digits, and shows grouped amounts', async () => {
     const { controller: cart } = setUp();
