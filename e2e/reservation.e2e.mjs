@@ -3,7 +3,7 @@
 // taps on the forward and pay buttons, and the refusals a user can meet on the way.
 import assert from 'node:assert/strict';
 import { test, until } from './harness.mjs';
-import { chooseDeceased, chooseFutureDateAndPeriod, identify, next, openWizard, posts, stepIs } from './reservationRoad.mjs';
+import { chooseDeceased, chooseFutureDateAndPeriod, identify, next, onToCommitments, openWizard, posts, stepIs } from './reservationRoad.mjs';
 
 test('reservation: the whole road from the services tab to the gateway page, with back and double taps', async ({ page, context, backend, app, consoleErrors }) => {
   await openWizard(page, app);
@@ -139,18 +139,7 @@ test('reservation: a manual deceased, a refused payment and paying again make on
   }
   await page.getByRole('button', { name: 'ثبت' }).click();
   await page.getByTestId('chosen-passed-away').getByText('تاریخ دفن : ---').waitFor();
-  await next(page).click();
-  await stepIs(page, 2);
-  await chooseFutureDateAndPeriod(page);
-  await next(page).click();
-  await stepIs(page, 3);
-  await next(page).click();
-  await stepIs(page, 4);
-  await identify(page, backend);
-  await until(async () => !(await next(page).isDisabled()), 'forward enabled');
-  await next(page).click();
-  await stepIs(page, 5);
-  await page.getByRole('checkbox', { name: 'تعهدات را می پذیرم' }).check();
+  await onToCommitments(page, backend);
   await next(page).click();
   await stepIs(page, 6);
 

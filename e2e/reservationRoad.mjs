@@ -69,6 +69,11 @@ export async function doubleTap(page, locator) {
 export async function reachCommitments(page, app, backend) {
   await openWizard(page, app);
   await chooseDeceased(page);
+  await onToCommitments(page, backend);
+}
+
+/** With a deceased chosen: the date, the services, the requester, and the commitments accepted. */
+export async function onToCommitments(page, backend) {
   await next(page).click();
   await stepIs(page, 2);
   await chooseFutureDateAndPeriod(page);

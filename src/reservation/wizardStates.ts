@@ -35,23 +35,15 @@ const INITIAL: WizardStateFields = {
   message: null,
 };
 
-export class WizardState extends ValueObject implements WizardStateFields {
+// The fields are listed once, in the type above; the class takes them from it.
+export interface WizardState extends WizardStateFields {}
+
+export class WizardState extends ValueObject {
   readonly typeName = 'WizardState';
-  readonly index: number;
-  readonly isSliding: boolean;
-  readonly isChecking: boolean;
-  readonly isSubmitting: boolean;
-  readonly isNoticeShown: boolean;
-  readonly message: WizardMessage | null;
 
   private constructor(fields: WizardStateFields) {
     super();
-    this.index = fields.index;
-    this.isSliding = fields.isSliding;
-    this.isChecking = fields.isChecking;
-    this.isSubmitting = fields.isSubmitting;
-    this.isNoticeShown = fields.isNoticeShown;
-    this.message = fields.message;
+    Object.assign(this, fields);
   }
 
   static initial(): WizardState {
@@ -77,8 +69,8 @@ export class WizardState extends ValueObject implements WizardStateFields {
   }
 
   private fields(): WizardStateFields {
-    const { index, isSliding, isChecking, isSubmitting, isNoticeShown, message } = this;
-    return { index, isSliding, isChecking, isSubmitting, isNoticeShown, message };
+    const { typeName: _typeName, ...fields } = this;
+    return fields;
   }
 
   override toString(): string {
