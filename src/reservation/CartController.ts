@@ -8,6 +8,7 @@ import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import { Controller } from '../controller/controller';
 import { SubmitOnce } from '../controller/submitOnce';
 import { PassedAwayModel } from '../models/PassedAwayModel';
+import type { SearchCriteria } from '../models/SearchCriteria';
 import type { ServiceModel } from '../models/ServiceModel';
 import {
   AgreementsAccepted,
@@ -63,8 +64,8 @@ export class CartController extends Controller<CartEvent, CartState> {
   static readonly typeName = 'CartController';
   readonly typeName = CartController.typeName;
 
-  // The last search's eight criteria, for the deceased step to repeat it.
-  private _lastSearch: SearchCriteriaSaved | null = null;
+  // The last search's criteria, for the deceased step to repeat it.
+  private _searchCriteria: SearchCriteria | null = null;
   private _chosenPassedAway: PassedAwayModel | null = null;
   private readonly kept: { current: KeptReservation | null } = { current: null };
   // A second "پرداخت" while the first submission runs is dropped.
@@ -138,7 +139,7 @@ export class CartController extends Controller<CartEvent, CartState> {
     });
 
     this.on(SearchCriteriaSaved, function* (e) {
-      this._lastSearch = e;
+      this._searchCriteria = e.criteria;
     });
 
     this.on(PassedAwayChosen, function* (e) {
@@ -214,8 +215,8 @@ export class CartController extends Controller<CartEvent, CartState> {
     return this.repository.getServiceImages(service.serviceId, keepsFirst);
   }
 
-  get lastSearch(): SearchCriteriaSaved | null {
-    return this._lastSearch;
+  get searchCriteria(): SearchCriteria | null {
+    return this._searchCriteria;
   }
   get chosenPassedAway(): PassedAwayModel | null {
     return this._chosenPassedAway;

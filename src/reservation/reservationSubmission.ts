@@ -3,6 +3,7 @@
 // gateway address. Paying again for the same content pays for the reservation already made.
 import type { AppRepository } from '../backend/AppRepository';
 import type { AppSettings } from '../backend/appSettings';
+import { gatewayPageUrl } from '../backend/gatewayPage';
 import type { PendingReservation } from '../backend/PendingReservation';
 import { SESSION_FAILURES, showFailure } from '../backend/shownFailure';
 import { debugPrint } from '../common/debugPrint';
@@ -13,7 +14,7 @@ import { AccessToken } from '../models/AccessToken';
 import type { SubmitReservationRequestModel } from '../models/SubmitReservationRequestModel';
 import { includesTransportCost, readTransportCost } from './cartAmounts';
 import { CartState } from './cartStates';
-import { buildReservationRequest, gatewayPageUrl, localReservationRecord, UnsendableAmountError } from './reservationRequest';
+import { buildReservationRequest, localReservationRecord, UnsendableAmountError } from './reservationRequest';
 
 export type SubmissionRepository = Pick<
   AppRepository,
@@ -83,7 +84,7 @@ export async function* submitReservation(before: CartState, s: Submission): Asyn
     return;
   }
 
-  const gatewayUrl = gatewayPageUrl(s.settings.apiBaseUrl, response.paymentId);
+  const gatewayUrl = gatewayPageUrl('reservation', s.settings.apiBaseUrl, response.paymentId);
   if (gatewayUrl === null) {
     debugPrint('payment id is not usable : ' + textForm(response.paymentId));
     yield CartState.failureOf(before, CONNECTION_ERROR_MESSAGE);
