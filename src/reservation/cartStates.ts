@@ -1,5 +1,6 @@
 import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { textForm } from '../common/textForm';
+import { identityState } from '../controller/stateClass';
 import type { AccessToken } from '../models/AccessToken';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
 import type { ServiceModel } from '../models/ServiceModel';
@@ -76,20 +77,13 @@ const EMPTY: Omit<CartStateFields, 'cart' | 'bodies'> = {
   applicant: null,
 };
 
-// The fields are listed once, in the type above; the class takes them from it.
-export interface CartState extends CartStateFields {}
-
 /**
  * The reservation being put together. States compare by identity: every state the controller
  * yields is delivered, even one that holds the same values. Consecutive states share one cart
  * map, which the controller changes in place (see its handlers).
  */
-export class CartState {
+export class CartState extends identityState<CartStateFields>() {
   readonly typeName = 'CartState';
-
-  private constructor(fields: CartStateFields) {
-    Object.assign(this, fields);
-  }
 
   static initial(): CartState {
     return new CartState({ ...EMPTY, cart: new Map(), bodies: [], isApplicantVerified: false });
@@ -113,7 +107,7 @@ export class CartState {
 
   /** Any change clears the outcome of a submission; the transport cost is always kept. */
   copyWith(changes: CartStateChanges = {}): CartState {
-    const next: Record<string, unknown> = { ...this.fields(), ...NO_OUTCOME };
+    const next: Record<string, unknown> = { ...this.fields, ...NO_OUTCOME };
     for (const [key, value] of Object.entries(changes)) if (value !== null && value !== undefined) next[key] = value;
     // A deceased without an id is how the choice is cleared.
     if (changes.passedAway?.deadId === null) next.passedAway = null;
@@ -122,27 +116,22 @@ export class CartState {
 
   /** A copy with the given fields emptied. */
   without(...cleared: Clearable[]): CartState {
-    const next: Record<string, unknown> = { ...this.copyWith().fields() };
+    const next: Record<string, unknown> = { ...this.copyWith().fields };
     for (const key of cleared) next[key] = null;
     return new CartState(next as CartStateFields);
   }
 
   /** The same reservation with another transport cost (a cost asked for again). */
   withTransportCost(transportCost: string | null): CartState {
-    return new CartState({ ...this.fields(), transportCost });
+    return new CartState({ ...this.fields, transportCost });
   }
 
   /** The reservation of a state, without its outcome and without the fresh-verification flag. */
   private reservation(): CartStateFields {
-    return { ...this.fields(), ...NO_OUTCOME, isApplicantVerified: null };
+    return { ...this.fields, ...NO_OUTCOME, isApplicantVerified: null };
   }
 
-  private fields(): CartStateFields {
-    const { typeName: _typeName, ...fields } = this;
-    return fields;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `CartState{bodies: ${textForm(this.bodies)}}`;
   }
 }

@@ -3,7 +3,7 @@
 // part in equality.
 import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { textForm } from '../common/textForm';
-import { ValueObject } from '../common/valueObject';
+import { valueState } from '../controller/stateClass';
 import type { TimeOfDay } from './TimeOfDay';
 
 type DateTimeSelectionFields = {
@@ -43,16 +43,8 @@ const INITIAL: DateTimeSelectionFields = {
   orderTypeId: null,
 };
 
-// The fields are listed once, in the type above; the class takes them from it.
-export interface PurchaseDateTimeSelectionState extends DateTimeSelectionFields {}
-
-export class PurchaseDateTimeSelectionState extends ValueObject {
+export class PurchaseDateTimeSelectionState extends valueState<DateTimeSelectionFields>(['isLoading', 'isFailure', 'failure']) {
   readonly typeName = 'PurchaseDateTimeSelectionState';
-
-  private constructor(fields: DateTimeSelectionFields) {
-    super();
-    Object.assign(this, fields);
-  }
 
   static initial(): PurchaseDateTimeSelectionState {
     return new PurchaseDateTimeSelectionState(INITIAL);
@@ -60,27 +52,9 @@ export class PurchaseDateTimeSelectionState extends ValueObject {
 
   /** A value given as none keeps the current one; loading and failure are cleared. */
   copyWith(changes: DateTimeSelectionChanges): PurchaseDateTimeSelectionState {
-    const next: Record<string, unknown> = { ...this.fields(), isLoading: false, isFailure: false, failure: '' };
+    const next: Record<string, unknown> = { ...this.fields, isLoading: false, isFailure: false, failure: '' };
     for (const [key, value] of Object.entries(changes)) if (value !== null && value !== undefined) next[key] = value;
     return new PurchaseDateTimeSelectionState(next as DateTimeSelectionFields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.isTimeValid,
-      this.isDateValid,
-      this.selectedDate,
-      this.selectedTime,
-      this.ignoreDateTimeList,
-      this.ceremonyTypeNames,
-      this.selectedCeremonyType,
-      this.orderTypeId,
-    ];
-  }
-
-  private fields(): DateTimeSelectionFields {
-    const { typeName: _typeName, ...fields } = this;
-    return fields;
   }
 
   override toString(): string {

@@ -1,6 +1,6 @@
 // Where the reservation wizard stands: the step on screen, whether the pager still slides to it,
 // whether a step's check or the submission runs, the time-check notice and the message to show.
-import { ValueObject } from '../common/valueObject';
+import { valueState } from '../controller/stateClass';
 
 export const STEP_COUNT = 6;
 export const LAST_STEP = STEP_COUNT - 1;
@@ -35,27 +35,15 @@ const INITIAL: WizardStateFields = {
   message: null,
 };
 
-// The fields are listed once, in the type above; the class takes them from it.
-export interface WizardState extends WizardStateFields {}
-
-export class WizardState extends ValueObject {
+export class WizardState extends valueState<WizardStateFields>() {
   readonly typeName = 'WizardState';
-
-  private constructor(fields: WizardStateFields) {
-    super();
-    Object.assign(this, fields);
-  }
 
   static initial(): WizardState {
     return new WizardState(INITIAL);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.index, this.isSliding, this.isChecking, this.isSubmitting, this.isNoticeShown, this.message];
-  }
-
   copyWith(changes: Partial<WizardStateFields>): WizardState {
-    return new WizardState({ ...this.fields(), ...changes });
+    return new WizardState({ ...this.fields, ...changes });
   }
 
   /** Forward and pay wait while a check, the slide or the submission runs. */
@@ -66,11 +54,6 @@ export class WizardState extends ValueObject {
   /** Pay counts only on the invoice step, once it stands on screen. */
   get canPay(): boolean {
     return this.index === LAST_STEP && !this.isBusy;
-  }
-
-  private fields(): WizardStateFields {
-    const { typeName: _typeName, ...fields } = this;
-    return fields;
   }
 
   override toString(): string {
