@@ -22,27 +22,31 @@ test('wizard: a double tap on "مرحله بعد" on the commitments step stops 
   assert.deepEqual(consoleErrors, []);
 }, { timeoutMs: 120_000 });
 
-test('wizard: back twice while a slow, refused payment runs leaves the refusal over the invoice', async ({ page, context, backend, app, consoleErrors }) => {
-  await reachCommitments(page, app, backend);
-  await next(page).click();
-  await stepIs(page, 6);
-  backend.script('/api/v1/Reservation/PostToBank', {
-    body: { success: false, description: 'درگاه بانک در دسترس نیست', data: null },
-    delayMs: 2_500,
-  });
-  const blank = context.waitForEvent('page');
-  await pay(page).click();
-  const waiting = await blank;
-  await page.goBack();
-  await page.goBack();
-  await page.getByText('درگاه بانک در دسترس نیست').waitFor({ timeout: 10_000 });
-  await until(async () => waiting.isClosed(), 'the waiting window to be closed');
-  await page.getByRole('button', { name: 'قبول' }).click();
-  await stepIs(page, 6);
-  await page.getByTestId('invoice').waitFor();
-  assert.equal(posts(backend, '/api/v1/Reservation').length, 1);
-  assert.deepEqual(consoleErrors, []);
-}, { timeoutMs: 120_000 });
+// Six backs would have left the wizard with the reservation still being made.
+for (const [backs, name] of [[2, 'twice'], [6, 'six times']]) {
+  test(`wizard: back ${name} while a slow, refused payment runs leaves the refusal over the invoice`, async ({ page, context, backend, app, consoleErrors }) => {
+    await reachCommitments(page, app, backend);
+    await next(page).click();
+    await stepIs(page, 6);
+    backend.script('/api/v1/Reservation/PostToBank', {
+      body: { success: false, description: 'درگاه بانک در دسترس نیست', data: null },
+      delayMs: 4_000,
+    });
+    const blank = context.waitForEvent('page');
+    await pay(page).click();
+    const waiting = await blank;
+    for (let i = 0; i < backs; i++) await page.goBack();
+    assert.equal(await page.getByText('درگاه بانک در دسترس نیست').count(), 0, 'the backs landed before the answer');
+    await page.getByText('درگاه بانک در دسترس نیست').waitFor({ timeout: 10_000 });
+    await until(async () => waiting.isClosed(), 'the waiting window to be closed');
+    await page.getByRole('button', { name: 'قبول' }).click();
+    await stepIs(page, 6);
+    await page.getByTestId('invoice').waitFor();
+    assert.equal(posts(backend, '/api/v1/Reservation').length, 1);
+    assert.equal(posts(backend, '/api/v1/Reservation/PostToBank').length, 1);
+    assert.deepEqual(consoleErrors, []);
+  }, { timeoutMs: 120_000 });
+}
 
 test('wizard: "34" typed key by key into a count field gives 34 in the cart and its amount', async ({ page, backend, app, consoleErrors }) => {
   // A section without periods: the counts can be edited.

@@ -9,7 +9,7 @@ import { CartState, type CartStateChanges } from './cartStates';
 import { ReservationWizardController } from './ReservationWizardController';
 import { TimeOfDay } from './TimeOfDay';
 import { BackPressed, ForwardPressed, MessageClosed, PayPressed, SlideSettled, SubmissionEnded, type WizardEvent } from './wizardEvents';
-import { INCOMPLETE_MESSAGE, NO_PASSED_AWAY_MESSAGE, WRONG_DATE_TIME_MESSAGE } from './wizardStepRules';
+import { APPLICANT_STEP, forwardOutcome, INCOMPLETE_MESSAGE, NO_PASSED_AWAY_MESSAGE, WRONG_DATE_TIME_MESSAGE } from './wizardStepRules';
 
 // 1403/02/07 at 09:15, local time.
 const NOW = new Date(2024, 3, 26, 9, 15);
@@ -78,7 +78,11 @@ describe('the step rules of "مرحله بعد"', () => {
     ['date: one minute later, accepted by the back end', 1, { selectedDate: TODAY, selectedTime: new TimeOfDay(9, 16) }, { index: 2, checks: 1 }],
     ['services: an empty cart', 2, { cart: new Map() }, { index: 2 }],
     ['services: a count below its minimum', 2, limited, { index: 2, message: 'تعداد گل باید بین ۲ و ۴ عدد باشد.\n', isDismissible: false }],
-    ['requester: "0" for both', 3, { applicantMobile: '0', applicantToken: new AccessToken('0') }, { index: 3, message: INCOMPLETE_MESSAGE, isDismissible: true }],
+    // Without a usable token and mobile the forward button is disabled: its tap does nothing.
+    ['requester: "0" for both', 3, { applicantMobile: '0', applicantToken: new AccessToken('0') }, { index: 3 }],
+    ['requester: cleared by an expired session', 3, { applicantMobile: '', applicantToken: new AccessToken('') }, { index: 3 }],
+    ['requester: a mobile without a token', 3, { applicantMobile: '09121234567', applicantToken: new AccessToken('0') }, { index: 3 }],
+    ['requester: identified', 3, {}, { index: 4 }],
     ['commitments: not accepted', 4, { isAgreementAccepted: false }, { index: 4 }],
     ['commitments: accepted', 4, {}, { index: 5 }],
     ['invoice: forward is not pay', 5, {}, { index: 5 }],
@@ -99,6 +103,11 @@ describe('the step rules of "مرحله بعد"', () => {
     if (expected.message !== undefined) expect(wizard.state.message?.isDismissible).toBe(expected.isDismissible);
     if (expected.checks !== undefined) expect(checked.length - before).toBe(expected.checks);
     expect(added).toEqual([]);
+  });
+
+  it('the requester step\'s own check, behind its disabled button, refuses a requester with neither mobile nor token', () => {
+    const cart = completeCart().copyWith({ applicantMobile: '0', applicantToken: new AccessToken('0') });
+    expect(forwardOutcome(APPLICANT_STEP, cart, NOW)).toEqual({ kind: 'refuse', message: INCOMPLETE_MESSAGE, isDismissible: true });
   });
 
   it.each([

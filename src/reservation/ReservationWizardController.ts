@@ -22,7 +22,7 @@ import {
   type WizardEvent,
 } from './wizardEvents';
 import { WizardMessage, WizardState, LAST_STEP } from './wizardStates';
-import { APPLICANT_STEP, forwardOutcome } from './wizardStepRules';
+import { APPLICANT_STEP, forwardOutcome, isForwardDisabled } from './wizardStepRules';
 
 /** The app-wide cart as the wizard needs it: the reservation to check and the submission to start. */
 export type WizardCart = { readonly state: CartState; add(event: CartEvent): void };
@@ -51,7 +51,8 @@ export class ReservationWizardController extends Controller<WizardEvent, WizardS
 
     this.on(ForwardPressed, function* () {
       const s = this.state;
-      if (s.isBusy || s.index >= LAST_STEP) return;
+      // A disabled button's tap that still arrives (a stale render) does nothing either.
+      if (s.isBusy || s.index >= LAST_STEP || isForwardDisabled(s.index, this.cart.state)) return;
       debugPrint('next button tappped : ' + String(s.index));
       const outcome = forwardOutcome(s.index, this.cart.state, this.now());
       if (outcome.kind === 'refuse') yield s.copyWith({ message: new WizardMessage(outcome.message, outcome.isDismissible) });

@@ -100,7 +100,7 @@ function WizardView(): ReactElement {
     if (s.isFailure) {
       gateway.abandon();
       wizard.add(new SubmissionEnded());
-      if (s.applicantToken?.reveal() === '' && s.applicantMobile === '') {
+      if (s.applicantToken?.isEmpty() === true && s.applicantMobile === '') {
         cart.add(new ApplicantIdentityCleared());
         void showMessage(s.failure ?? '', false);
       }
