@@ -35,7 +35,13 @@ for (const [backs, name] of [[2, 'twice'], [6, 'six times']]) {
     const blank = context.waitForEvent('page');
     await pay(page).click();
     const waiting = await blank;
-    for (let i = 0; i < backs; i++) await page.goBack();
+    // The browser's back, one after the other, each once the app has heard it.
+    for (let i = 0; i < backs; i++) {
+      await page.evaluate(() => new Promise((heard) => {
+        addEventListener('popstate', () => setTimeout(heard, 0), { once: true });
+        history.back();
+      }));
+    }
     assert.equal(await page.getByText('درگاه بانک در دسترس نیست').count(), 0, 'the backs landed before the answer');
     await page.getByText('درگاه بانک در دسترس نیست').waitFor({ timeout: 10_000 });
     await until(async () => waiting.isClosed(), 'the waiting window to be closed');
