@@ -51,12 +51,8 @@ export function SplashPage(): ReactElement {
     const step = (): void => {
       shown += 1;
       // Fetched while the title types, after the first paint: the connection-error page is shown
-      // when the network has gone, and its retry opens the home page. The browser keeps a failed
-      // chunk fetch as failed for the rest of the page's life, so neither may wait for the network.
-      if (shown === 1) {
-        void loadConnectionErrorPage().catch(() => {});
-        void import('./HomePage').catch(() => {});
-      }
+      // when the network has gone.
+      if (shown === 1) void loadConnectionErrorPage().catch(() => {});
       setTyped(shown);
       if (shown < characters.length) timer = setTimeout(step, TYPING_STEP_MS);
       else timer = setTimeout(() => void onTitleFinished(navigatorRef.current, () => resetRef.current()), TITLE_PAUSE_MS);
