@@ -7,15 +7,16 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement } from 'react';
 import { toPersianDigits } from '../common/digits';
 import type { ServiceModel } from '../models/ServiceModel';
+import { useServiceImage } from './useServiceImages';
 
 export type SelectedServiceTileProps = {
   service: ServiceModel;
   count: number;
-  imageUrl: string;
   onDelete: () => void;
 };
 
-export function SelectedServiceTile({ service, count, imageUrl, onDelete }: SelectedServiceTileProps): ReactElement {
+export function SelectedServiceTile({ service, count, onDelete }: SelectedServiceTileProps): ReactElement {
+  const imageUrl = useServiceImage(service) ?? undefined;
   return (
     <ListItem
       secondaryAction={
