@@ -4,72 +4,7 @@
 import assert from 'node:assert/strict';
 import { scanScreen } from './axe.mjs';
 import { test, until } from './harness.mjs';
-
-const MOBILE = '09121234567';
-
-function posts(backend, path) {
-  return backend
-    .requests()
-    .filter((r) => r.method === 'POST' && r.path === path)
-    .map((r) => JSON.parse(r.body));
-}
-
-const header = (page) => page.getByTestId('wizard-step-header');
-const next = (page) => page.getByRole('button', { name: 'مرحله بعد' });
-
-async function stepIs(page, n) {
-  await until(async () => (await header(page).innerText()) === `مرحله ${'۰۱۲۳۴۵۶'[n]} از ۶`, `step ${n}`);
-}
-
-async function openWizard(page, app) {
-  await page.goto(app.origin + '/');
-  const reserve = page.getByRole('button', { name: 'رزرو مراسم' });
-  await reserve.waitFor({ timeout: 20_000 });
-  await reserve.click();
-  await stepIs(page, 1);
-}
-
-async function chooseDeceased(page) {
-  await page.getByRole('textbox', { name: 'نام متوفی', exact: true }).fill('علی');
-  await page.getByRole('textbox', { name: 'نام خانوادگی متوفی', exact: true }).fill('محمدی');
-  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
-  await page.getByRole('listitem').filter({ hasText: 'علی محمدی' }).first().waitFor();
-  await scanScreen(page, 'wizard: deceased results');
-  await page.getByRole('listitem').filter({ hasText: 'علی محمدی' }).first().click();
-  await page.getByTestId('chosen-passed-away').waitFor();
-  await scanScreen(page, 'wizard: chosen deceased');
-}
-
-/** Next year's same day (always ahead), at the period that starts at 09:00. */
-async function chooseFutureDateAndPeriod(page) {
-  await page.getByRole('button', { name: /^تاریخ/ }).click();
-  const years = page.getByRole('listbox', { name: 'سال' });
-  await years.getByRole('option', { selected: true }).waitFor();
-  await scanScreen(page, 'date picker');
-  const selected = await years.getByRole('option', { selected: true }).innerText();
-  const nextYear = String(Number(selected.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0))) + 1).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
-  await years.getByRole('option', { name: nextYear }).click();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByText('انتخاب تاریخ الزامی می باشد').waitFor({ state: 'detached' });
-  await page.getByRole('radio', { name: '۱۰:۰۰ : ۰۹:۰۰' }).check();
-  await scanScreen(page, 'wizard: date and time step');
-}
-
-async function identify(page, backend) {
-  await page.getByRole('textbox').waitFor();
-  await scanScreen(page, 'wizard: requester step, mobile number');
-  await page.getByRole('textbox').fill(MOBILE);
-  await page.getByRole('button', { name: 'ارسال کد' }).click();
-  await page.locator('input[autocomplete="one-time-code"]').waitFor();
-  await scanScreen(page, 'wizard: requester step, code');
-  // The fifth digit sends the code by itself.
-  await page.locator('input[autocomplete="one-time-code"]').fill(backend.loginCode);
-  await page.getByLabel('نام و نام خانوادگی درخواست کننده').fill('مریم احمدی');
-  await page.getByLabel('نسبت درخواست کننده با متوفی').fill('دختر');
-  await page.getByLabel('شماره تلفن ثابت').fill('۰۲۱۸۸۷۷۶۶۵۵');
-  await page.getByLabel('آدرس محل سکونت').fill('تهران، خیابان آزادی');
-  await scanScreen(page, 'wizard: requester step, details');
-}
+import { chooseDeceased, chooseFutureDateAndPeriod, identify, next, onToCommitments, openWizard, posts, stepIs } from './reservationRoad.mjs';
 
 test('reservation: the whole road from the services tab to the gateway page, with back and double taps', async ({ page, context, backend, app, consoleErrors }) => {
   await openWizard(page, app);
@@ -213,18 +148,7 @@ test('reservation: a manual deceased, a refused payment and paying again make on
   }
   await page.getByRole('button', { name: 'ثبت' }).click();
   await page.getByTestId('chosen-passed-away').getByText('تاریخ دفن : ---').waitFor();
-  await next(page).click();
-  await stepIs(page, 2);
-  await chooseFutureDateAndPeriod(page);
-  await next(page).click();
-  await stepIs(page, 3);
-  await next(page).click();
-  await stepIs(page, 4);
-  await identify(page, backend);
-  await until(async () => !(await next(page).isDisabled()), 'forward enabled');
-  await next(page).click();
-  await stepIs(page, 5);
-  await page.getByRole('checkbox', { name: 'تعهدات را می پذیرم' }).check();
+  await onToCommitments(page, backend);
   await next(page).click();
   await stepIs(page, 6);
 

@@ -4,10 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import type { ReactElement } from 'react';
-import { appSettingsToken } from '../backend/serviceTokens';
-import { preferencesStoreToken } from '../common/deviceServiceTokens';
 import { MessageDialog } from '../common/MessageDialog';
-import { serviceLocator } from '../common/serviceLocator';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
@@ -16,7 +13,6 @@ import { ServiceRemoved } from './cartEvents';
 import { openReservationWizard } from './openReservationWizard';
 import { quantitiesWithinLimits, quantityLimitMessages } from './quantityLimits';
 import { SelectedServiceTile } from './SelectedServiceTile';
-import { defaultServiceImageUrl, storedServiceImage } from './serviceImages';
 import { PageHeader } from '../common/PageHeader';
 import { useRoute } from '../navigation/useRoute';
 
@@ -25,9 +21,6 @@ export function CartPage(): ReactElement {
   const state = useControllerState(controller);
   const navigator = useNavigator();
   const route = useRoute();
-  // The preferences are read into memory at start, so the stored pictures are there at once.
-  const preferences = serviceLocator.get(preferencesStoreToken);
-  const settings = serviceLocator.get(appSettingsToken);
 
   const onCheckoutPressed = (): void => {
     const cart = controller.state.cart;
@@ -48,7 +41,6 @@ export function CartPage(): ReactElement {
             key={index}
             service={service}
             count={count}
-            imageUrl={storedServiceImage(preferences, service) ?? defaultServiceImageUrl(settings)}
             hasLineAbove={index > 0}
             onDelete={() => controller.add(new ServiceRemoved(service))}
           />
