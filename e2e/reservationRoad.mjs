@@ -1,5 +1,6 @@
 // The reservation wizard's road for the browser tests: opening it, each step's input, and the
 // back end's record of what was posted.
+import { scanScreen } from './axe.mjs';
 import { until } from './harness.mjs';
 
 export const MOBILE = '09121234567';
@@ -32,15 +33,19 @@ export async function chooseDeceased(page) {
   await page.getByRole('textbox', { name: 'نام متوفی', exact: true }).fill('علی');
   await page.getByRole('textbox', { name: 'نام خانوادگی متوفی', exact: true }).fill('محمدی');
   await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await page.getByRole('listitem').filter({ hasText: 'علی محمدی' }).first().waitFor();
+  await scanScreen(page, 'wizard: deceased results');
   await page.getByRole('listitem').filter({ hasText: 'علی محمدی' }).first().click();
   await page.getByTestId('chosen-passed-away').waitFor();
+  await scanScreen(page, 'wizard: chosen deceased');
 }
 
 /** Next year's same day: always ahead. */
 export async function chooseNextYear(page) {
-  await page.getByRole('button', { name: 'تاریخ', exact: true }).click();
+  await page.getByRole('button', { name: /^تاریخ/ }).click();
   const years = page.getByRole('listbox', { name: 'سال' });
   await years.getByRole('option', { selected: true }).waitFor();
+  await scanScreen(page, 'date picker');
   const selected = await years.getByRole('option', { selected: true }).innerText();
   const nextYear = String(Number(selected.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0))) + 1).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
   await years.getByRole('option', { name: nextYear }).click();
@@ -52,6 +57,7 @@ export async function chooseNextYear(page) {
 export async function chooseFutureDateAndPeriod(page) {
   await chooseNextYear(page);
   await page.getByRole('radio', { name: '۱۰:۰۰ : ۰۹:۰۰' }).check();
+  await scanScreen(page, 'wizard: date and time step');
 }
 
 /** Two taps about 50 ms apart at the control's place, as a quick finger gives them. */
@@ -89,12 +95,17 @@ export async function onToCommitments(page, backend) {
 }
 
 export async function identify(page, backend) {
+  await page.getByRole('textbox').waitFor();
+  await scanScreen(page, 'wizard: requester step, mobile number');
   await page.getByRole('textbox').fill(MOBILE);
   await page.getByRole('button', { name: 'ارسال کد' }).click();
+  await page.locator('input[autocomplete="one-time-code"]').waitFor();
+  await scanScreen(page, 'wizard: requester step, code');
   // The fifth digit sends the code by itself.
   await page.locator('input[autocomplete="one-time-code"]').fill(backend.loginCode);
   await page.getByLabel('نام و نام خانوادگی درخواست کننده').fill('مریم احمدی');
   await page.getByLabel('نسبت درخواست کننده با متوفی').fill('دختر');
   await page.getByLabel('شماره تلفن ثابت').fill('۰۲۱۸۸۷۷۶۶۵۵');
   await page.getByLabel('آدرس محل سکونت').fill('تهران، خیابان آزادی');
+  await scanScreen(page, 'wizard: requester step, details');
 }

@@ -62,7 +62,7 @@ test('wizard: "34" typed key by key into a count field gives 34 in the cart and 
   await next(page).click();
   await stepIs(page, 2);
   await chooseNextYear(page);
-  await page.getByRole('button', { name: 'زمان', exact: true }).click();
+  await page.getByRole('button', { name: /^زمان/ }).click();
   await page.getByRole('listbox', { name: 'دقیقه' }).waitFor();
   await page.getByRole('button', { name: 'تایید' }).click();
   await next(page).click();

@@ -78,14 +78,18 @@ describe('the cart page', () => {
 });
 
 describe('the cart icon', () => {
-  it('counts entries, hides the badge for an empty cart, and opens the cart page', async () => {
+  it('counts entries in its badge and its name, hides the badge for an empty cart, and opens the cart page', async () => {
     const controller = await cartWith([flowers, 2], [chairs, 20], [reader, 2]);
     renderUnderCart(controller, <CartIconButton />);
     expect(screen.getByTestId('cart-badge').textContent).toBe('3');
-    fireEvent.click(screen.getByRole('button', { name: 'سبد خرید' }));
+    // The name holds the number the badge shows, as it shows it.
+    fireEvent.click(screen.getByRole('button', { name: 'سبد خرید، 3' }));
     expect(await screen.findByRole('heading', { name: 'سبد خرید' }, { timeout: 5_000 })).toBeInTheDocument();
     for (const name of ['گل', 'صندلی', 'قاری']) fireEvent.click(screen.getByRole('button', { name: `حذف ${name}` }));
     await controller.settled();
     await waitFor(() => expect(document.querySelector('.MuiBadge-invisible')).not.toBeNull());
+    expect(screen.getByTestId('cart-badge').closest('button')).toHaveAttribute('aria-label', 'سبد خرید');
+    // No number left behind in the hidden badge: the button holds no text its name lacks.
+    expect(screen.getByTestId('cart-badge').textContent).toBe('');
   });
 });

@@ -2,9 +2,8 @@
 // reservation wizard once every count lies within its service's limits.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { Fragment, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { MessageDialog } from '../common/MessageDialog';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
@@ -38,14 +37,13 @@ export function CartPage(): ReactElement {
       <PageHeader title="سبد خرید" fontSize={18} isTitleLeading onBack={() => route.pop()} />
       <List sx={{ flexGrow: 1, overflowY: 'auto' }} aria-label="خدمات انتخاب شده">
         {entries.map(([service, count], index) => (
-          <Fragment key={index}>
-            {index > 0 && <Divider component="li" sx={{ borderColor: '#66bb6a' }} />}
-            <SelectedServiceTile
-              service={service}
-              count={count}
-              onDelete={() => controller.add(new ServiceRemoved(service))}
-            />
-          </Fragment>
+          <SelectedServiceTile
+            key={index}
+            service={service}
+            count={count}
+            hasLineAbove={index > 0}
+            onDelete={() => controller.add(new ServiceRemoved(service))}
+          />
         ))}
       </List>
       <Box sx={{ my: 3, px: 2 }}>

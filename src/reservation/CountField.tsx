@@ -36,7 +36,7 @@ export function CountField({ count, onCountChanged }: CountFieldProps): ReactEle
         setOwn({ text, count: n ?? own?.count ?? count });
         if (n !== null) onCountChanged(n);
       }}
-      sx={{ width: 50, textAlign: 'center', fontSize: 16, p: 0.5 }}
+      sx={{ width: 50, minHeight: 48, boxSizing: 'border-box', textAlign: 'center', fontSize: 16, p: 0.5 }}
     />
   );
 }

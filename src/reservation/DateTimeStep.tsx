@@ -74,7 +74,8 @@ function Required({ text }: { text: string }): ReactElement {
 function PickerBox({ label, icon, text, onClick }: { label: string; icon: ReactNode; text: string; onClick: () => void }): ReactElement {
   return (
     <ButtonBase
-      aria-label={label}
+      // Named by its label and what it shows, so the name holds the visible text.
+      aria-label={text ? `${label}، ${text}` : label}
       onClick={onClick}
       sx={{ justifyContent: 'flex-start', gap: 1, border: 1, borderColor: 'grey.500', borderRadius: 1, p: 1.5, minHeight: 48 }}
     >

@@ -3,12 +3,10 @@
 // controller; the page draws its state and the app-wide cart's, and turns taps into events.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
-import { toPersianDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
 import { useGatewayHandOff } from '../common/openGateway';
@@ -20,6 +18,7 @@ import { useControllerState } from '../controller/useControllerState';
 import { useBackHandler } from '../navigation/useBackHandler';
 import { useNavigator } from '../navigation/useNavigator';
 import { useResetToHome } from '../navigation/useResetToHome';
+import { safeAreaInset } from '../navigation/safeArea';
 import { CartController } from './CartController';
 import { ApplicantIdentityCleared, CartReset, TransportCostRequested } from './cartEvents';
 import type { CartState } from './cartStates';
@@ -40,6 +39,7 @@ import {
 } from './wizardEvents';
 import { LAST_STEP, STEP_COUNT, type WizardState } from './wizardStates';
 import { isForwardDisabled, SERVICES_STEP } from './wizardStepRules';
+import { WizardStepBar } from './WizardStepBar';
 import { WizardTotals } from './WizardTotals';
 
 export const TIME_CHECK_NOTICE = 'بررسی زمان ارائه خدمات';
@@ -129,8 +129,11 @@ function WizardView(): ReactElement {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <Box component="header" sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 1.5, flexShrink: 0 }}>
-        <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 18 }}>
+      <Box
+        component="header"
+        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 1.5, pt: `calc(12px + ${safeAreaInset('top')})`, flexShrink: 0 }}
+      >
+        <Typography component="h1" tabIndex={-1} sx={{ fontWeight: 'bold', fontSize: 18 }}>
           رزرو خدمات
         </Typography>
       </Box>
@@ -138,14 +141,7 @@ function WizardView(): ReactElement {
         <LoadingIndicator />
       ) : (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, bgcolor: 'grey.300', px: 2, py: 1, flexShrink: 0 }}>
-            <Typography data-testid="wizard-step-header" sx={{ fontWeight: 'bold', whiteSpace: 'nowrap' }}>
-              {toPersianDigits(`مرحله ${index + 1} از ${STEP_COUNT}`)}
-            </Typography>
-            <Box sx={{ flex: 1, bgcolor: 'common.white', borderRadius: 2, p: 0.5 }}>
-              <LinearProgress variant="determinate" value={Math.min(100, ((index + 1) / 10) * 1.67 * 100)} />
-            </Box>
-          </Box>
+          <WizardStepBar index={index} stepCount={STEP_COUNT} />
           <StepPager index={index} renderStep={renderStep} onSettled={onSettled} />
           {index === SERVICES_STEP && <WizardTotals state={cartState} />}
           <Box sx={{ display: 'flex', gap: 2, p: 2, flexShrink: 0 }}>

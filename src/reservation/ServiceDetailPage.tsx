@@ -85,7 +85,7 @@ export function ServiceDetailPage({ service }: { service: ServiceModel }): React
               value={fieldText}
               onChange={(e) => onTextChanged(e.target.value)}
               inputProps={{ 'aria-label': 'تعداد', inputMode: 'numeric', style: { textAlign: 'center' } }}
-              sx={{ width: 50, borderBottom: '1px solid #9e9e9e' }}
+              sx={{ width: 50, minHeight: 48, borderBottom: '1px solid #9e9e9e' }}
             />
             <IconButton aria-label="کاهش" onClick={() => apply(decrementQuantity(service, quantity))} color="primary">
               <RemoveIcon />

@@ -29,10 +29,10 @@ export function ServicesStep(): ReactElement {
       <Typography sx={{ color: 'primary.main', fontWeight: 'bold', textAlign: 'center', p: 1 }}>
         لطفا خدمات مورد نیاز خود را انتخاب نمایید
       </Typography>
-      <Box data-testid="services-step-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box data-testid="services-step-list" role="list" aria-label="خدمات انتخاب شده" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {entries.map(([service, count], i) => (
           <Fragment key={i}>
-            {i > 0 && <Divider sx={{ borderColor: 'success.light' }} />}
+            {i > 0 && <Divider role="presentation" sx={{ borderColor: 'success.light' }} />}
             <CartItemRow
               service={service}
               count={count}

@@ -88,7 +88,7 @@ describe('the date-and-time step', () => {
     await settle(cart);
     // The cart's date came back into the step.
     expect(screen.queryByText('انتخاب تاریخ الزامی می باشد')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'تاریخ' })).toHaveTextContent('۱۴۰۴/۰۱/۲۰');
+    expect(screen.getByRole('button', { name: 'تاریخ، ۱۴۰۴/۰۱/۲۰' })).toHaveTextContent('۱۴۰۴/۰۱/۲۰');
     expect(screen.getByRole('radio', { name: '۱۳:۰۰ : ۱۲:۰۰' })).toBeDisabled();
     fireEvent.click(screen.getByRole('radio', { name: '۰۹:۳۰:۰۰ : ۰۸:۳۰:۰۰' }));
     await settle(cart);
