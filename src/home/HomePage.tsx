@@ -37,8 +37,9 @@ export function HomePage(): ReactElement {
   }, [pages]);
 
   const onTabTapped = useCallback((index: number): void => {
+    // A field loses the focus (its keyboard closes); the tab a keyboard pressed keeps it.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+    if (focused instanceof HTMLElement && focused.matches('input, textarea') && root.current?.contains(focused)) focused.blur();
     setPages((built) => withTab(built, index));
     setSelectedIndex(index);
   }, []);

@@ -3,7 +3,7 @@
 import { useId, type ReactElement } from 'react';
 import { toPersianDigits } from '../common/digits';
 import type { TimePeriodModel } from '../models/TimePeriodModel';
-import { periodStart } from './ceremonyTypes';
+import { periodStart } from './periodStart';
 import { TimeOfDay } from './TimeOfDay';
 import './periodRows.css';
 
