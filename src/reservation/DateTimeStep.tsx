@@ -11,12 +11,14 @@ import Typography from '@mui/material/Typography';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { debugPrint } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
+import { valueEquals } from '../common/valueObject';
 import { todayJalali } from '../common/jalali';
 import { padTwoDigits } from '../common/padTwoDigits';
 import { serviceLocator } from '../common/serviceLocator';
 import { showJalaliDatePicker } from '../common/showJalaliDatePicker';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { useController } from '../controller/useController';
+import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
 import type { TimePeriodModel } from '../models/TimePeriodModel';
 import { useNavigator } from '../navigation/useNavigator';
@@ -91,11 +93,19 @@ function DateTimeStepView(): ReactElement {
   const navigator = useNavigator();
   const { selectedDate, selectedTime, orderTypeId, ceremonyTypeNames, selectedCeremonyType } = state;
 
-  // The wizard's checks and the submission read the choice from the cart.
-  useEffect(() => {
-    cart.add(new ReservationDateChanged(selectedDate));
-    cart.add(new ReservationTimeChanged(selectedTime));
-  }, [cart, selectedDate, selectedTime]);
+  // The wizard's checks and the submission read the choice from the cart. It goes there as it
+  // changes and only where it differs: the cart's own date and time come back into the step as it
+  // starts, and every cart state redraws the pages that show the cart.
+  useControllerListener(
+    controller,
+    ({ selectedDate: date }) => !valueEquals(cart.state.selectedDate, date) && cart.add(new ReservationDateChanged(date)),
+    (before, after) => !valueEquals(before.selectedDate, after.selectedDate),
+  );
+  useControllerListener(
+    controller,
+    ({ selectedTime: time }) => !valueEquals(cart.state.selectedTime, time) && cart.add(new ReservationTimeChanged(time)),
+    (before, after) => !valueEquals(before.selectedTime, after.selectedTime),
+  );
   useEffect(() => cart.add(new OrderTypeChanged(orderTypeId)), [cart, orderTypeId]);
 
   const periods: readonly TimePeriodModel[] = cartState.validTimePeriods?.data ?? [];
