@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import { debugPrint } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
 import { valueEquals } from '../common/valueObject';
@@ -85,6 +85,24 @@ function PickerBox({ label, icon, text, onClick }: { label: string; icon: ReactN
   );
 }
 
+// Drawn again only when its list or choice changes, not with each state of the step or the cart.
+const CeremonySelect = memo(function CeremonySelect({ names, selected, onChoose }: { names: readonly string[]; selected: string | null; onChoose: (name: string) => void }): ReactElement {
+  return (
+    <Select
+      fullWidth
+      value={selected !== null && names.includes(selected) ? selected : ''}
+      onChange={(e) => onChoose(String(e.target.value))}
+      inputProps={{ 'aria-label': 'نوع مراسم' }}
+    >
+      {names.map((name, i) => (
+        <MenuItem key={i} value={name}>
+          {name}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+});
+
 function DateTimeStepView(): ReactElement {
   const controller = useController(PurchaseDateTimeSelectionController);
   const state = useControllerState(controller);
@@ -108,6 +126,8 @@ function DateTimeStepView(): ReactElement {
   );
   useEffect(() => cart.add(new OrderTypeChanged(orderTypeId)), [cart, orderTypeId]);
 
+  const chooseCeremony = useCallback((name: string) => controller.add(new CeremonyTypeChosen(name)), [controller]);
+  const chooseTime = useCallback((time: TimeOfDay) => controller.add(new TimeSelected(time)), [controller]);
   const periods: readonly TimePeriodModel[] = cartState.validTimePeriods?.data ?? [];
 
   const openDatePicker = (): void => {
@@ -137,18 +157,7 @@ function DateTimeStepView(): ReactElement {
         لطفا تاریخ، زمان و نوع مراسم خود را انتخاب نمایید.
       </Typography>
       <Label>نوع مراسم</Label>
-      <Select
-        fullWidth
-        value={selectedCeremonyType !== null && ceremonyTypeNames.includes(selectedCeremonyType) ? selectedCeremonyType : ''}
-        onChange={(e) => controller.add(new CeremonyTypeChosen(String(e.target.value)))}
-        inputProps={{ 'aria-label': 'نوع مراسم' }}
-      >
-        {ceremonyTypeNames.map((name, i) => (
-          <MenuItem key={i} value={name}>
-            {name}
-          </MenuItem>
-        ))}
-      </Select>
+      <CeremonySelect names={ceremonyTypeNames} selected={selectedCeremonyType} onChoose={chooseCeremony} />
       <Label>تاریخ</Label>
       <PickerBox label="تاریخ" icon={<CalendarMonthIcon />} text={dateText} onClick={openDatePicker} />
       {!state.isDateValid && <Required text="انتخاب تاریخ الزامی می باشد" />}
@@ -156,7 +165,7 @@ function DateTimeStepView(): ReactElement {
       {periods.length === 0 ? (
         <PickerBox label="زمان" icon={<AccessTimeIcon />} text={timeText} onClick={() => void openTimePicker()} />
       ) : (
-        <PeriodRows periods={periods} selectedTime={selectedTime} onChoose={(time) => controller.add(new TimeSelected(time))} />
+        <PeriodRows periods={periods} selectedTime={selectedTime} onChoose={chooseTime} />
       )}
       {!state.isTimeValid && <Required text="انتخاب زمان الزامی می باشد" />}
     </Box>

@@ -1,6 +1,6 @@
 // The date step's time periods as one radio row each. Plain elements under one static stylesheet:
 // a day lists many periods, and a toolkit row apiece made the step's first frame long.
-import { useId, type ReactElement } from 'react';
+import { memo, useId, type ReactElement } from 'react';
 import { toPersianDigits } from '../common/digits';
 import type { TimePeriodModel } from '../models/TimePeriodModel';
 import { periodStart } from './periodStart';
@@ -13,7 +13,8 @@ export type PeriodRowsProps = {
   onChoose: (time: TimeOfDay) => void;
 };
 
-export function PeriodRows({ periods, selectedTime, onChoose }: PeriodRowsProps): ReactElement {
+// Drawn again only when its periods or the chosen time change.
+export const PeriodRows = memo(function PeriodRows({ periods, selectedTime, onChoose }: PeriodRowsProps): ReactElement {
   const group = useId();
   return (
     <div role="radiogroup" aria-label="زمان" className="period-rows">
@@ -36,4 +37,4 @@ export function PeriodRows({ periods, selectedTime, onChoose }: PeriodRowsProps)
       })}
     </div>
   );
-}
+});
