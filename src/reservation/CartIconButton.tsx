@@ -4,6 +4,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { createElement, useState, type ReactElement } from 'react';
+import { chunkLoader } from '../common/chunkLoader';
 import { debugPrint } from '../common/debugPrint';
 import { openPage } from '../common/openPage';
 import { textForm } from '../common/textForm';
@@ -11,6 +12,8 @@ import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
 import { CartController } from './CartController';
+
+const loadCartPage = chunkLoader(() => import('./CartPage'));
 
 const CART_NAME = 'سبد خرید';
 
@@ -36,7 +39,7 @@ export function CartIconButton(): ReactElement {
 
   const open = async (): Promise<void> => {
     await openPage(navigator, async () => {
-      const { CartPage } = await import('./CartPage');
+      const { CartPage } = await loadCartPage();
       return createElement(CartPage);
     });
   };
