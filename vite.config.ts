@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
+import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './src/app/buildSettings.ts';
 
@@ -10,7 +11,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react()],
     base: './',
-    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-tmp/**', '**/android/**', '**/dev-backend/**'] } },
+    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-tmp/**', '**/.stryker-tmp/**', '**/reports/**', '**/android/**', '**/dev-backend/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
     build: { target: 'es2022', sourcemap: false },
     test: {
@@ -18,6 +19,8 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}'],
+      // The mutation run's sandbox copies and reports are not this tree's tests.
+      exclude: [...configDefaults.exclude, '.stryker-tmp/**', 'reports/**'],
       testTimeout: 20000,
     },
   };
