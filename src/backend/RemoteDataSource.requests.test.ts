@@ -6,7 +6,7 @@ import { TombDebtModel } from '../models/TombDebtModel';
 import { FetchHttpClient } from '../platform/fetchHttpClient';
 import { HttpNetworkError } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
-import { SERVER_ERROR_MESSAGE } from './failures';
+import { SERVER_ERROR_MESSAGE } from '../common/failureTexts';
 import type { LoggedRequest } from './localBackend.testkit';
 import { RemoteDataSourceImpl } from './RemoteDataSource';
 import { useRemoteClientTest } from './remoteClient.testkit';

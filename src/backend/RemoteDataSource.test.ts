@@ -3,7 +3,7 @@ import { JsonTypeError } from '../common/json';
 import { ReservationModel } from '../models/ReservationModel';
 import { HttpTimeoutError, type HttpClient, type HttpRequest } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
-import { SERVER_ERROR_MESSAGE } from './failures';
+import { SERVER_ERROR_MESSAGE } from '../common/failureTexts';
 import type { ScriptOptions } from './localBackend.testkit';
 import type { RemoteDataSourceImpl } from './RemoteDataSource';
 import { useRemoteClientTest } from './remoteClient.testkit';

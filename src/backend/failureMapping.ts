@@ -1,14 +1,7 @@
 import { debugPrint } from '../common/debugPrint';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
-import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NoNextPageFailure,
-  REAUTHENTICATE_MESSAGE,
-  SERVER_ERROR_MESSAGE,
-  SERVER_ERROR_OCCURRED_MESSAGE,
-  TokenExpiredFailure,
-} from './failures';
+import { AppFailure, NoNextPageFailure, TokenExpiredFailure } from './failures';
+import { CONNECTION_ERROR_MESSAGE, REAUTHENTICATE_MESSAGE, SERVER_ERROR_MESSAGE, SERVER_ERROR_OCCURRED_MESSAGE } from '../common/failureTexts';
 
 // How each repository operation turns the client's exceptions into failures. Every mapping tests
 // the exact type, in the order written; what it does not name reaches the caller unchanged.

@@ -1,12 +1,5 @@
-import {
-  AppFailure,
-  NO_INTERNET_MESSAGE,
-  NO_NEXT_PAGE_MESSAGE,
-  NoInternetFailure,
-  NoNextPageFailure,
-  REAUTHENTICATE_MESSAGE,
-  TokenExpiredFailure,
-} from './failures';
+import { AppFailure, NoInternetFailure, NoNextPageFailure, TokenExpiredFailure } from './failures';
+import { NO_INTERNET_MESSAGE, NO_NEXT_PAGE_MESSAGE, REAUTHENTICATE_MESSAGE } from '../common/failureTexts';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 
 describe('failures', () => {

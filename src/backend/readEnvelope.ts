@@ -3,7 +3,7 @@ import { asObject, decodeJson, readText, requireBool, type JsonObject } from '..
 import { logInChunks } from '../common/logInChunks';
 import type { HttpResponse } from '../platform/http';
 import { ServerException, TokenExpiredException } from './exceptions';
-import { SERVER_ERROR_MESSAGE } from './failures';
+import { SERVER_ERROR_MESSAGE } from '../common/failureTexts';
 import { textForm } from '../common/textForm';
 
 /** Which message a refused answer carries: the envelope's description or the fixed text. */

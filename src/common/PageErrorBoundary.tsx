@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CONNECTION_ERROR_MESSAGE } from '../backend/failures';
+import { CONNECTION_ERROR_MESSAGE } from './failureTexts';
 import { debugPrint } from './debugPrint';
 
 type Props = { children?: ReactNode; onBack: () => void };

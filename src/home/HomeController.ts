@@ -1,7 +1,7 @@
 // Loads what the services tab shows: the catalogue and the banner addresses. Every load ends in
 // the loaded state, with empty lists where a request failed.
 import type { AppRepository } from '../backend/AppRepository';
-import { AppFailure, CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, NoInternetFailure } from '../backend/failures';
+import { SERVER_OR_OFFLINE_FAILURES, showFailure } from '../backend/shownFailure';
 import { debugPrint } from '../common/debugPrint';
 import { Controller } from '../controller/controller';
 import type { ServiceModel } from '../models/ServiceModel';
@@ -30,16 +30,13 @@ export class HomeController extends Controller<HomeEvent, HomeState> {
     let hasShownNoInternet = false;
 
     const failureState = (error: unknown): HomeState | null => {
-      if (error instanceof AppFailure) {
-        debugPrint(`HomeController failure: ${error.message}`);
-        return new HomeErrorState(error.message);
-      }
-      if (error instanceof NoInternetFailure) {
+      const shown = showFailure(error, SERVER_OR_OFFLINE_FAILURES);
+      if (shown.kind === 'server') debugPrint(`HomeController failure: ${shown.message}`);
+      if (shown.kind === 'noInternet') {
         if (hasShownNoInternet) return null;
         hasShownNoInternet = true;
-        return new HomeErrorState(NO_INTERNET_MESSAGE);
       }
-      return new HomeErrorState(CONNECTION_ERROR_MESSAGE);
+      return new HomeErrorState(shown.message);
     };
 
     try {

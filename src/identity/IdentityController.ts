@@ -1,8 +1,9 @@
 // The identity check: a stored, unexpired token, or else a mobile number, a code sent to it and a
 // login with that code, within a 120-second countdown kept by the controller itself.
-import { AppFailure, CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, NoInternetFailure } from '../backend/failures';
+import { SERVER_OR_OFFLINE_FAILURES, showFailure } from '../backend/shownFailure';
 import { debugPrint } from '../common/debugPrint';
 import { Controller } from '../controller/controller';
+import { SubmitOnce } from '../controller/submitOnce';
 import type { AccessToken } from '../models/AccessToken';
 import {
   CountdownReset,
@@ -42,23 +43,21 @@ export class IdentityStateMismatchError extends Error {
 
 /**
  * The failure state for an error of the code request or the login, and whether the error is
- * one of the two the check expects. Failures are told apart by exact type.
+ * one of the two the check expects. A network error or an unreadable answer must not leave the
+ * user on a spinner either: it shows the connection text.
  */
 function failureFor(error: unknown): { state: IdentityFailureState; isExpected: boolean } {
-  if (error instanceof AppFailure && error.constructor === AppFailure) {
-    return { state: new IdentityFailureState(error.message), isExpected: true };
-  }
-  if (error instanceof NoInternetFailure && error.constructor === NoInternetFailure) {
-    return { state: new IdentityFailureState(NO_INTERNET_MESSAGE), isExpected: true };
-  }
-  // A network error or an unreadable answer must not leave the user on a spinner.
-  return { state: new IdentityFailureState(CONNECTION_ERROR_MESSAGE), isExpected: false };
+  const shown = showFailure(error, SERVER_OR_OFFLINE_FAILURES);
+  return { state: new IdentityFailureState(shown.message), isExpected: shown.kind !== 'connection' };
 }
 
 export class IdentityController extends Controller<IdentityEvent, IdentityState> {
   static readonly typeName = 'IdentityController';
   readonly typeName = IdentityController.typeName;
   private countdown = COUNTDOWN_SECONDS;
+  // A double tap sends one code and logs in once.
+  private readonly phoneOnce = new SubmitOnce<IdentityEvent>((event) => event instanceof PhoneNumberSubmitted);
+  private readonly codeOnce = new SubmitOnce<IdentityEvent>((event) => event instanceof VerificationCodeSubmitted);
 
   constructor(private readonly repository: IdentityRepository) {
     super(new PhoneNumberState(true, true));
@@ -78,44 +77,50 @@ export class IdentityController extends Controller<IdentityEvent, IdentityState>
       yield new PhoneNumberState(mobile !== '', mobile.startsWith('09') && mobile.length === 11);
     });
 
-    this.on(PhoneNumberSubmitted, async function* (event) {
-      // A second tap queued behind the first must not send a second code.
-      if (!(this.state instanceof PhoneNumberState)) return;
-      this.countdown = COUNTDOWN_SECONDS;
-      yield new VerificationCodeState(event.mobile, true, this.countdown);
-      try {
-        // The answer is not looked at: the code screen stays whatever the back end says.
-        await this.repository.sendPhoneNumberForAuthentication(event.mobile);
-      } catch (error) {
-        const failure = failureFor(error);
-        yield failure.state;
-        // Unexpected errors still reach the observer, which prints them.
-        if (!failure.isExpected) throw error;
-      }
-    });
+    this.on(
+      PhoneNumberSubmitted,
+      this.phoneOnce.guard(async function* (event) {
+        // A second tap queued behind the first must not send a second code.
+        if (!(this.state instanceof PhoneNumberState)) return;
+        this.countdown = COUNTDOWN_SECONDS;
+        yield new VerificationCodeState(event.mobile, true, this.countdown);
+        try {
+          // The answer is not looked at: the code screen stays whatever the back end says.
+          await this.repository.sendPhoneNumberForAuthentication(event.mobile);
+        } catch (error) {
+          const failure = failureFor(error);
+          yield failure.state;
+          // Unexpected errors still reach the observer, which prints them.
+          if (!failure.isExpected) throw error;
+        }
+      }),
+    );
 
     this.on(VerificationCodeChanged, async function* (event) {
       const state = this.requireCodeState(event);
       yield state.copyWith({ isCodeEntered: event.code !== '' });
     });
 
-    this.on(VerificationCodeSubmitted, async function* (event) {
-      const state = this.state;
-      // A second submission while the login runs finds the loading state and does nothing.
-      if (!(state instanceof VerificationCodeState)) return;
-      const mobile = state.mobile;
-      yield new IdentityLoadingState();
-      let token: AccessToken;
-      try {
-        token = await this.repository.login(mobile, event.code);
-      } catch (error) {
-        const failure = failureFor(error);
-        yield failure.state;
-        if (!failure.isExpected) throw error;
-        return;
-      }
-      yield new IdentityVerifiedState(token, mobile);
-    });
+    this.on(
+      VerificationCodeSubmitted,
+      this.codeOnce.guard(async function* (event) {
+        const state = this.state;
+        // A second submission while the login runs finds the loading state and does nothing.
+        if (!(state instanceof VerificationCodeState)) return;
+        const mobile = state.mobile;
+        yield new IdentityLoadingState();
+        let token: AccessToken;
+        try {
+          token = await this.repository.login(mobile, event.code);
+        } catch (error) {
+          const failure = failureFor(error);
+          yield failure.state;
+          if (!failure.isExpected) throw error;
+          return;
+        }
+        yield new IdentityVerifiedState(token, mobile);
+      }),
+    );
 
     this.on(CountdownTicked, async function* () {
       // A tick queued behind the login or a failure must not reopen the phone form.
@@ -140,6 +145,10 @@ export class IdentityController extends Controller<IdentityEvent, IdentityState>
     this.on(PhoneNumberEditRequested, async function* () {
       yield new PhoneNumberState(true, true);
     });
+  }
+
+  override add(event: IdentityEvent): void {
+    if (this.phoneOnce.admits(event) && this.codeOnce.admits(event)) super.add(event);
   }
 
   private requirePhoneState(event: IdentityEvent): PhoneNumberState {

@@ -8,7 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppFailure, CONNECTION_ERROR_MESSAGE, NoInternetFailure } from '../backend/failures';
+import { failureText, SERVER_OR_OFFLINE_MESSAGES } from '../backend/shownFailure';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
@@ -29,12 +29,6 @@ import { OrdersLoadingState, ReservationCancelledState } from './ordersStates';
 export const CANCELLED_MESSAGE = 'عملیات حذف با موفقیت انجام شد';
 
 export type CancelReservationPageProps = { reservationId: number; controller: OrdersController };
-
-/** The dialog text of a failed load: never a type name. */
-function failureText(error: unknown): string {
-  if (error instanceof AppFailure || error instanceof NoInternetFailure) return error.message;
-  return CONNECTION_ERROR_MESSAGE;
-}
 
 function SuccessDialog(): ReactElement {
   const route = useRoute();
@@ -72,7 +66,7 @@ function CancelReservationBody({ reservationId, controller }: CancelReservationP
 
   const showFailure = useCallback(
     async (error: unknown, retry: () => void): Promise<void> => {
-      await navigator.showDialog(<MessageDialog message={failureText(error)} />);
+      await navigator.showDialog(<MessageDialog message={failureText(error, SERVER_OR_OFFLINE_MESSAGES)} />);
       if (!isLive.current) return;
       setIsLoading(true);
       retry();

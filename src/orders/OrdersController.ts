@@ -4,18 +4,12 @@
 // reuse them.
 import { AccessToken } from '../models/AccessToken';
 import type { AppRepository } from '../backend/AppRepository';
-import { TokenExpiredException } from '../backend/exceptions';
-import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NO_INTERNET_MESSAGE,
-  NoInternetFailure,
-  REAUTHENTICATE_MESSAGE,
-} from '../backend/failures';
+import { KEPT_IDENTITY_FAILURES, showFailure } from '../backend/shownFailure';
 import { logInChunks } from '../common/logInChunks';
 import { parseServerDateTime } from '../common/parseServerDateTime';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
+import { SubmitOnce } from '../controller/submitOnce';
 import { CancelReservationModel } from '../models/CancelReservationModel';
 import type { ReservationModel } from '../models/ReservationModel';
 import { OrderIdentityVerified } from './OrderIdentityVerified';
@@ -79,9 +73,8 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
   currentOrder: ReservationModel | null = null;
   pastOrders: readonly ReservationModel[] | null = null;
 
-  // A double tap must post one cancellation: set when a cancellation is added, kept after success.
-  private isCancelPending = false;
-  private isCancelled = false;
+  // A double tap must post one cancellation, and a cancelled order is not cancelled again.
+  private readonly cancelOnce = new SubmitOnce<OrdersEvent>((event) => event instanceof CancelReservationSubmitted);
 
   constructor(
     readonly repository: OrdersRepository,
@@ -107,16 +100,12 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
     this.on(OrderSurveyClosed, function* () {
       if (this.state instanceof OrderSurveyRequestedState) yield new OrdersLoadedState(this.currentOrder, this.pastOrders);
     });
-    this.on(CancelReservationSubmitted, this.onCancelReservationSubmitted);
+    this.on(CancelReservationSubmitted, this.cancelOnce.guard(this.onCancelReservationSubmitted));
     this.on(InvoiceClicked, this._mapInvoiceClickedToState);
   }
 
   add(event: OrdersEvent): void {
-    if (event instanceof CancelReservationSubmitted) {
-      if (this.isCancelPending || this.isCancelled) return;
-      this.isCancelPending = true;
-    }
-    super.add(event);
+    if (this.cancelOnce.admits(event)) super.add(event);
   }
 
   private async *onTrackingCodeSubmitted(e: TrackingCodeSubmitted): AsyncGenerator<OrdersState> {
@@ -150,12 +139,10 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
       });
       const isDone = await this.repository.cancelReservation(request, this.token);
       if (isDone !== true) throw new OrdersStepError('the cancellation was not confirmed');
-      this.isCancelled = true;
+      this.cancelOnce.complete();
       yield new ReservationCancelledState();
     } catch (error) {
       yield* this.failed(error);
-    } finally {
-      this.isCancelPending = false;
     }
   }
 
@@ -176,19 +163,11 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
 
   /** The failure state for an error after the loading state: the tab must never stay on a spinner. */
   private async *failed(error: unknown): AsyncGenerator<OrdersState> {
-    if (error instanceof AppFailure) {
-      yield new OrdersFailureState(error.message);
-    } else if (error instanceof NoInternetFailure) {
-      yield new OrdersFailureState(NO_INTERNET_MESSAGE);
-    } else if (error instanceof TokenExpiredException) {
-      // As after the lookup's expired token: the next identity check starts from the mobile number.
-      await this.repository.clearStoredIdentity();
-      yield new OrdersFailureState(REAUTHENTICATE_MESSAGE);
-    } else {
-      yield new OrdersFailureState(CONNECTION_ERROR_MESSAGE);
-      // Still reported, so the observer prints what went wrong.
-      throw error;
-    }
+    const shown = showFailure(error, KEPT_IDENTITY_FAILURES);
+    // As after the lookup's expired token: the next identity check starts from the mobile number.
+    if (shown.clearsIdentity) await this.repository.clearStoredIdentity();
+    yield new OrdersFailureState(shown.message);
+    // Still reported, so the observer prints what went wrong.
+    if (shown.kind === 'connection') throw error;
   }
 }
-

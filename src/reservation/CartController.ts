@@ -3,14 +3,8 @@
 // the submission that turns it all into a reservation and the bank gateway's address.
 import type { AppRepository } from '../backend/AppRepository';
 import type { AppSettings } from '../backend/appSettings';
-import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NO_INTERNET_MESSAGE,
-  NoInternetFailure,
-  REAUTHENTICATE_MESSAGE,
-  TokenExpiredFailure,
-} from '../backend/failures';
+import { AppFailure, NoInternetFailure, TokenExpiredFailure } from '../backend/failures';
+import { CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, REAUTHENTICATE_MESSAGE } from '../common/failureTexts';
 import type { PendingReservation } from '../backend/PendingReservation';
 import { debugPrint } from '../common/debugPrint';
 import type { JalaliDateModel } from '../common/JalaliDateModel';

@@ -1,4 +1,5 @@
-import { CONNECTION_ERROR_MESSAGE, Failure } from '../backend/failures';
+import { Failure } from '../backend/failures';
+import { CONNECTION_ERROR_MESSAGE } from '../common/failureTexts';
 
 /** What a dialog shows for an error: a failure's own message, never a type name. */
 export function failureMessage(error: unknown): string {

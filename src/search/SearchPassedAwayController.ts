@@ -1,7 +1,7 @@
 // The deceased search: criteria from the form, the first page on a search, the following pages on
 // scrolling, and the wizard's choice. Every failure of the search call ends in a failure state.
 import type { AppRepository } from '../backend/AppRepository';
-import { AppFailure, CONNECTION_ERROR_MESSAGE } from '../backend/failures';
+import { failureText, SERVER_FAILURES } from '../backend/shownFailure';
 import { debugPrint } from '../common/debugPrint';
 import { hasText } from '../common/hasText';
 import type { JalaliDateModel } from '../common/JalaliDateModel';
@@ -53,10 +53,6 @@ export function searchCriteriaMap(criteria: SearchCriteria, page: number): Recor
     captchaId: '',
     userEnteredCaptchaCode: '',
   };
-}
-
-function failureText(error: unknown): string {
-  return error instanceof AppFailure ? error.message : CONNECTION_ERROR_MESSAGE;
 }
 
 type PageRows = readonly (PassedAwayModel | null | undefined)[];
@@ -141,7 +137,7 @@ export class SearchPassedAwayController extends Controller<SearchPassedAwayEvent
         hasReachedMax: false,
       });
     } catch (error) {
-      yield this.state.copyWith({ isFailure: true, failure: failureText(error) });
+      yield this.state.copyWith({ isFailure: true, failure: failureText(error, SERVER_FAILURES) });
     }
   }
 
@@ -160,7 +156,7 @@ export class SearchPassedAwayController extends Controller<SearchPassedAwayEvent
         lastLoadedPage: page,
       });
     } catch (error) {
-      yield this.state.copyWith({ isFailure: true, failure: failureText(error) });
+      yield this.state.copyWith({ isFailure: true, failure: failureText(error, SERVER_FAILURES) });
     }
   }
 }

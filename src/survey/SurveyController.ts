@@ -1,18 +1,12 @@
 // The service survey: the strengths and weaknesses to tick, the stars and their word, and the
 // submission as a comment on one order.
 import type { AppRepository } from '../backend/AppRepository';
-import { TokenExpiredException } from '../backend/exceptions';
-import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NO_INTERNET_MESSAGE,
-  NoInternetFailure,
-  REAUTHENTICATE_MESSAGE,
-} from '../backend/failures';
+import { KEPT_IDENTITY_FAILURES, showFailure } from '../backend/shownFailure';
 import { debugPrint } from '../common/debugPrint';
 import { logInChunks } from '../common/logInChunks';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
+import { SubmitOnce } from '../controller/submitOnce';
 import type { SurveyItemModel } from '../models/SurveyItemModel';
 import {
   RatingChanged,
@@ -42,9 +36,8 @@ export class SurveyController extends Controller<SurveyEvent, SurveyState> {
   static readonly typeName = 'SurveyController';
   readonly typeName = SurveyController.typeName;
 
-  // A double tap must post one survey: set when a submission is added, kept after success.
-  private isSubmitPending = false;
-  private isSubmitted = false;
+  // A double tap must post one survey, and a posted survey is not posted again.
+  private readonly submitOnce = new SubmitOnce<SurveyEvent>((event) => event instanceof SurveySubmitted);
 
   constructor(readonly repository: SurveyRepository) {
     super(SurveyState.initial());
@@ -63,15 +56,11 @@ export class SurveyController extends Controller<SurveyEvent, SurveyState> {
       if (item) item.isSelected = !item.isSelected;
       yield this.state.copyWith({ weaknesses: this.state.weaknesses });
     });
-    this.on(SurveySubmitted, this.onSubmitted);
+    this.on(SurveySubmitted, this.submitOnce.guard(this.onSubmitted));
   }
 
   add(event: SurveyEvent): void {
-    if (event instanceof SurveySubmitted) {
-      if (this.isSubmitPending || this.isSubmitted) return;
-      this.isSubmitPending = true;
-    }
-    super.add(event);
+    if (this.submitOnce.admits(event)) super.add(event);
   }
 
   private async *onItemsRequested(e: SurveyItemsRequested): AsyncGenerator<SurveyState> {
@@ -101,35 +90,26 @@ export class SurveyController extends Controller<SurveyEvent, SurveyState> {
       const answer = await this.repository.submitComment(body, e.token);
       debugPrint('SurveyController answer : ' + String(answer));
       if (answer !== true) throw new TypeError('the survey was not confirmed');
-      this.isSubmitted = true;
+      this.submitOnce.complete();
       yield SurveyState.success();
     } catch (error) {
-      if (error instanceof AppFailure) {
-        debugPrint(error.message);
-        logInChunks('SurveyController failure : ' + error.message);
-      } else if (error instanceof NoInternetFailure) {
-        debugPrint(NO_INTERNET_MESSAGE);
+      const shown = showFailure(error, KEPT_IDENTITY_FAILURES);
+      if (shown.kind === 'server') {
+        debugPrint(shown.message);
+        logInChunks('SurveyController failure : ' + shown.message);
+      } else if (shown.kind === 'noInternet') {
+        debugPrint(shown.message);
       }
       yield* this.failed(error);
-    } finally {
-      this.isSubmitPending = false;
     }
   }
 
   /** Every error ends in the failure state: the pages must never stay on a spinner. */
   private async *failed(error: unknown): AsyncGenerator<SurveyState> {
-    if (error instanceof AppFailure) {
-      yield SurveyState.failure(error.message);
-    } else if (error instanceof NoInternetFailure) {
-      yield SurveyState.failure(NO_INTERNET_MESSAGE);
-    } else if (error instanceof TokenExpiredException) {
-      // As after the lookup's expired token: ask for a new identity check instead of failing on.
-      await this.repository.clearStoredIdentity();
-      yield SurveyState.failure(REAUTHENTICATE_MESSAGE);
-    } else {
-      yield SurveyState.failure(CONNECTION_ERROR_MESSAGE);
-      throw error;
-    }
+    const shown = showFailure(error, KEPT_IDENTITY_FAILURES);
+    // As after the lookup's expired token: ask for a new identity check instead of failing on.
+    if (shown.clearsIdentity) await this.repository.clearStoredIdentity();
+    yield SurveyState.failure(shown.message);
+    if (shown.kind === 'connection') throw error;
   }
 }
-

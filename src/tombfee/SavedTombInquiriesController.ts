@@ -1,7 +1,12 @@
 // The saved tomb inquiries. Registered with the others but requested by no page, so it never runs;
 // the read of the saved inquiries is handed in, and without one nothing is saved.
 import type { AppRepository } from '../backend/AppRepository';
-import { AppFailure, NO_INTERNET_MESSAGE, NoInternetFailure, REAUTHENTICATE_MESSAGE, TokenExpiredFailure } from '../backend/failures';
+import {
+  SERVER_OR_OFFLINE_FAILURES,
+  SESSION_FAILURES,
+  showFailure,
+  type FailureTable,
+} from '../backend/shownFailure';
 import { debugPrint } from '../common/debugPrint';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
@@ -48,10 +53,7 @@ export class SavedTombInquiriesController extends Controller<SavedTombInquiriesE
       // A saved result has no state to show it in: nothing follows the loading state then.
       if (!result.isFound) yield new SavedTombInquiriesEmptyState();
     } catch (error) {
-      if (error instanceof AppFailure) yield new SavedTombInquiriesFailureState(error.message);
-      else if (error instanceof NoInternetFailure) yield new SavedTombInquiriesFailureState(NO_INTERNET_MESSAGE);
-      else if (error instanceof TokenExpiredFailure) yield new SavedTombInquiriesFailureState(REAUTHENTICATE_MESSAGE);
-      else throw error;
+      yield failureState(error, SESSION_FAILURES);
     }
   }
 
@@ -63,10 +65,15 @@ export class SavedTombInquiriesController extends Controller<SavedTombInquiriesE
       const result = await this.read(e.query);
       if (!result.isFound) yield new SavedTombInquiriesEmptyState();
     } catch (error) {
-      if (error instanceof AppFailure) yield new SavedTombInquiriesFailureState(error.message);
-      else if (error instanceof NoInternetFailure) yield new SavedTombInquiriesFailureState(NO_INTERNET_MESSAGE);
-      else throw error;
+      yield failureState(error, SERVER_OR_OFFLINE_FAILURES);
     }
   }
 }
 
+
+/** A named failure is shown; anything else escapes to the observer. */
+function failureState(error: unknown, table: FailureTable): SavedTombInquiriesState {
+  const shown = showFailure(error, table);
+  if (shown.kind === 'connection') throw error;
+  return new SavedTombInquiriesFailureState(shown.message);
+}

@@ -3,16 +3,15 @@
 import type { AppRepository } from '../backend/AppRepository';
 import type { AppSettings } from '../backend/appSettings';
 import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NO_INTERNET_MESSAGE,
-  NoInternetFailure,
-  REAUTHENTICATE_MESSAGE,
-  TokenExpiredFailure,
-} from '../backend/failures';
+  SERVER_OR_EXPIRED_SESSION_FAILURES,
+  SESSION_FAILURES,
+  showFailure,
+  type FailureTable,
+} from '../backend/shownFailure';
 import { logInChunks } from '../common/logInChunks';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
+import { SubmitOnce } from '../controller/submitOnce';
 import { isNumeric } from './isNumeric';
 import { TombFeeIdentityVerified } from './TombFeeIdentityVerified';
 import {
@@ -39,7 +38,7 @@ export class TombFeeController extends Controller<TombFeeEvent, TombFeeState> {
   readonly typeName = TombFeeController.typeName;
 
   // A second tap on "پرداخت" while a payment is on its way must not post another one.
-  private isPaymentPending = false;
+  private readonly paymentOnce = new SubmitOnce<TombFeeEvent>((event) => event instanceof TombDebtPaymentRequested);
 
   constructor(
     readonly repository: AppRepository,
@@ -60,15 +59,11 @@ export class TombFeeController extends Controller<TombFeeEvent, TombFeeState> {
     this.on(TombFeeSearchReset, function* () {
       yield TombFeeState.initial();
     });
-    this.on(TombDebtPaymentRequested, this.onPaymentRequested);
+    this.on(TombDebtPaymentRequested, this.paymentOnce.guard(this.onPaymentRequested));
   }
 
   override add(event: TombFeeEvent): void {
-    if (event instanceof TombDebtPaymentRequested) {
-      if (this.isPaymentPending || this.isClosed) return;
-      this.isPaymentPending = true;
-    }
-    super.add(event);
+    if (this.paymentOnce.admits(event)) super.add(event);
   }
 
   private async *onDebtsRequested(e: TombDebtsRequested): AsyncGenerator<TombFeeState> {
@@ -79,48 +74,36 @@ export class TombFeeController extends Controller<TombFeeEvent, TombFeeState> {
       logInChunks(textForm(debts));
       yield TombFeeState.debtsLoaded(debts);
     } catch (error) {
-      if (error instanceof AppFailure) {
-        yield TombFeeState.failure(before, error.message);
-      } else if (error instanceof TokenExpiredFailure) {
-        // The stored identity is gone: back to the gate, which starts from the mobile number.
-        yield TombFeeState.failure(before.copyWith({ isAuthenticated: false }), REAUTHENTICATE_MESSAGE);
-      } else {
-        yield TombFeeState.failure(before, CONNECTION_ERROR_MESSAGE);
-      }
+      yield failureState(before, error, SERVER_OR_EXPIRED_SESSION_FAILURES);
     }
   }
 
   private async *onPaymentRequested(e: TombDebtPaymentRequested): AsyncGenerator<TombFeeState> {
+    // Once an address is there the payment is made; another id would replace the stored one.
+    if (this.state.isLoading || this.state.gatewayUrl !== null) return;
+    const debt = e.debt;
+    debt.redirectUrl = this.settings.paymentSiteUrl + VLM_VERIFY_PATH;
+    const before = this.state;
+    yield TombFeeState.loading();
+    let paymentId: string;
     try {
-      // Once an address is there the payment is made; another id would replace the stored one.
-      if (this.state.isLoading || this.state.gatewayUrl !== null) return;
-      const debt = e.debt;
-      debt.redirectUrl = this.settings.paymentSiteUrl + VLM_VERIFY_PATH;
-      const before = this.state;
-      yield TombFeeState.loading();
-      let paymentId: string;
-      try {
-        const answer = await this.repository.payDebt(debt);
-        if (answer === null || !PAYMENT_ID.test(answer)) throw new Error('unusable payment id');
-        paymentId = answer;
-        logInChunks('payDebt : ' + paymentId);
-        await this.repository.saveVLMLocally(paymentId);
-      } catch (error) {
-        yield TombFeeState.failure(...paymentFailure(before, error));
-        return;
-      }
-      yield TombFeeState.gatewayReady(before, this.settings.apiBaseUrl + VLM_GATEWAY_PATH + paymentId);
-    } finally {
-      this.isPaymentPending = false;
+      const answer = await this.repository.payDebt(debt);
+      if (answer === null || !PAYMENT_ID.test(answer)) throw new Error('unusable payment id');
+      paymentId = answer;
+      logInChunks('payDebt : ' + paymentId);
+      await this.repository.saveVLMLocally(paymentId);
+    } catch (error) {
+      yield failureState(before, error, SESSION_FAILURES);
+      return;
     }
+    yield TombFeeState.gatewayReady(before, this.settings.apiBaseUrl + VLM_GATEWAY_PATH + paymentId);
   }
 }
 
-function paymentFailure(before: TombFeeState, error: unknown): [TombFeeState, string] {
-  if (error instanceof AppFailure) return [before, error.message];
-  if (error instanceof NoInternetFailure) return [before, NO_INTERNET_MESSAGE];
-  if (error instanceof TokenExpiredFailure) return [before.copyWith({ isAuthenticated: false }), REAUTHENTICATE_MESSAGE];
-  // Whatever else went wrong, the tab must not keep spinning.
-  return [before, CONNECTION_ERROR_MESSAGE];
+/** A failure keeps what was entered; an expired token sends the tab back to the identity gate. */
+function failureState(before: TombFeeState, error: unknown, table: FailureTable): TombFeeState {
+  const shown = showFailure(error, table);
+  // The stored identity is gone: back to the gate, which starts from the mobile number.
+  const kept = shown.kind === 'reauthenticate' ? before.copyWith({ isAuthenticated: false }) : before;
+  return TombFeeState.failure(kept, shown.message);
 }
-

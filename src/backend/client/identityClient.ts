@@ -4,7 +4,7 @@ import { readBool, readText, requireBool } from '../../common/json';
 import { maskedBody, textForm } from '../../common/textForm';
 import { IdentityModel } from '../../models/IdentityModel';
 import { ServerException } from '../exceptions';
-import { SERVER_ERROR_MESSAGE } from '../failures';
+import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { decodeEnvelope } from '../readEnvelope';
 import type { ClientFrame } from './clientFrame';
 

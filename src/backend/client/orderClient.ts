@@ -6,7 +6,7 @@ import { logInChunks } from '../../common/logInChunks';
 import { maskedBody, textForm } from '../../common/textForm';
 import { ReservationModel } from '../../models/ReservationModel';
 import { ServerException } from '../exceptions';
-import { SERVER_ERROR_MESSAGE } from '../failures';
+import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { decodeEnvelope, FULL, GUARDED, LOOKUP, readEnvelope } from '../readEnvelope';
 import { tokenHeaderMap, type ClientFrame, type Method } from './clientFrame';
 

@@ -7,7 +7,7 @@ import type { SubmitReservationRequestModel } from '../../models/SubmitReservati
 import { SubmitReservationResponseModel } from '../../models/SubmitReservationResponseModel';
 import { ValidTimesResponseModel } from '../../models/ValidTimesResponseModel';
 import { ServerException } from '../exceptions';
-import { SERVER_ERROR_MESSAGE } from '../failures';
+import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { decodeEnvelope, FULL, readEnvelope } from '../readEnvelope';
 import { PendingReservation } from '../PendingReservation';
 import type { ClientFrame } from './clientFrame';

@@ -5,7 +5,7 @@ import { maskedBody, textForm } from '../../common/textForm';
 import { ArticleModel } from '../../models/ArticleModel';
 import { PassedAwayModel } from '../../models/PassedAwayModel';
 import { NoNextPageException, ServerException } from '../exceptions';
-import { SERVER_ERROR_MESSAGE } from '../failures';
+import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { DECEASED_SEARCH, readEnvelope } from '../readEnvelope';
 import type { ClientFrame } from './clientFrame';
 

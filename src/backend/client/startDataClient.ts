@@ -5,7 +5,7 @@ import { maskedBody, textForm } from '../../common/textForm';
 import { BannerModel } from '../../models/BannerModel';
 import { ServiceModel } from '../../models/ServiceModel';
 import { ServerException } from '../exceptions';
-import { SERVER_ERROR_MESSAGE } from '../failures';
+import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { decodeEnvelope, readEnvelope, SETTINGS } from '../readEnvelope';
 import type { ClientFrame } from './clientFrame';
 

@@ -6,7 +6,8 @@ import { textForm } from '../../common/textForm';
 import { SavedIdentityModel } from '../../models/SavedIdentityModel';
 import { AccessToken } from '../../models/AccessToken';
 import { serverFailureOnly } from '../failureMapping';
-import { AppFailure, NoInternetFailure, SERVER_ERROR_MESSAGE } from '../failures';
+import { AppFailure, NoInternetFailure } from '../failures';
+import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { formatTokenExpiry, parseTokenExpiry } from '../tokenExpiry';
 import type { RepositoryFrame } from './repositoryFrame';
 

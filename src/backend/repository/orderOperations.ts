@@ -7,7 +7,8 @@ import type { ReservationModel } from '../../models/ReservationModel';
 import { revealToken, type AccessToken } from '../../models/AccessToken';
 import { amountAnswer, textAnswer } from '../answerValues';
 import { reauthenticateOrConnectionFailure, serverFailureKeepingIdentity, serverFailureOnly } from '../failureMapping';
-import { AppFailure, NO_INVOICE_ACCESS_MESSAGE, NO_PAYBACK_ACCESS_MESSAGE } from '../failures';
+import { AppFailure } from '../failures';
+import { NO_INVOICE_ACCESS_MESSAGE, NO_PAYBACK_ACCESS_MESSAGE } from '../../common/failureTexts';
 import type { RepositoryFrame } from './repositoryFrame';
 
 export type OrderOperations = {

@@ -1,14 +1,7 @@
 // Pages through the web site's articles: a refresh starts over at page 1, each load-more asks for
 // the next page and grows the same list, and an empty page marks the end until the next refresh.
 import type { AppRepository } from '../../backend/AppRepository';
-import {
-  AppFailure,
-  CONNECTION_ERROR_MESSAGE,
-  NoInternetFailure,
-  NoNextPageFailure,
-  NO_INTERNET_MESSAGE,
-  SERVER_ERROR_OCCURRED_MESSAGE,
-} from '../../backend/failures';
+import { PAGED_LIST_FAILURES, showFailure } from '../../backend/shownFailure';
 import { debugPrint } from '../../common/debugPrint';
 import { Controller } from '../../controller/controller';
 import type { ArticleModel } from '../../models/ArticleModel';
@@ -80,19 +73,15 @@ export class NewsController extends Controller<NewsEvent, NewsState> {
   }
 
   private async *mapFailure(error: unknown): AsyncGenerator<NewsState> {
-    if (error instanceof AppFailure) {
-      yield new NewsErrorState(error.message || SERVER_ERROR_OCCURRED_MESSAGE);
-    } else if (error instanceof NoInternetFailure) {
-      yield new NewsErrorState(NO_INTERNET_MESSAGE);
-    } else if (error instanceof NoNextPageFailure) {
+    const shown = showFailure(error, PAGED_LIST_FAILURES);
+    if (shown.kind === 'endOfList') {
       this.hasReachedMax = true;
       yield new NewsLoadedState(this.newsList);
-    } else {
-      // An answer the site should never give (not JSON, an article without its picture): show the
-      // connection text rather than spin for ever, and let the error escape so the observer prints it.
-      yield new NewsErrorState(CONNECTION_ERROR_MESSAGE);
-      throw error;
+      return;
     }
+    yield new NewsErrorState(shown.message);
+    // An answer the site should never give (not JSON, an article without its picture): show the
+    // connection text rather than spin for ever, and let the error escape so the observer prints it.
+    if (shown.kind === 'connection') throw error;
   }
 }
-
