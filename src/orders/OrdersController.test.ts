@@ -8,6 +8,7 @@ import {
   CancelReservationSubmitted,
   InvoiceClicked,
   LocalReservationsRequested,
+  OrderFollowUpClicked,
   OrderSurveyClicked,
   OrderSurveyClosed,
   TrackingCodeSubmitted,
@@ -75,6 +76,29 @@ describe('OrdersController', () => {
     expect(loaded.currentOrder).toBe(isCurrent ? found : null);
     expect(loaded.pastOrders).toBe(past);
     expect([controller.token, controller.mobile, controller.trackingCode]).toEqual([TOK1, '09121234567', '4821573']);
+  });
+
+  it.each([
+    ['a minute before now', '2024-03-10T11:59:00', false],
+    ['a minute ahead', '2024-03-10T12:01:00', true],
+  ])('built without a clock, as the app builds it, reads the device clock: an order dated %s is current: %s', async (_name, date, isCurrent) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(NOW);
+      const found = order(7, date);
+      const controller = new OrdersController(fakeOrdersRepository({ findByTrackingCode: async () => found }));
+      await run(controller, LOOKUP);
+      expect(controller.state).toBeInstanceOf(OrdersLoadedState);
+      expect((controller.state as OrdersLoadedState).currentOrder).toBe(isCurrent ? found : null);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the follow-up button asks for the identity check, also after a failed lookup', async () => {
+    const { controller, names } = setUp(fakeOrdersRepository({ findByTrackingCode: () => Promise.reject(new AppFailure('سفارشی یافت نشد')) }));
+    await run(controller, new OrderFollowUpClicked(), LOOKUP, new OrderFollowUpClicked());
+    expect(names()).toEqual(['OrdersIdentityRequiredState', 'OrdersLoadingState', 'OrdersFailureState', 'OrdersIdentityRequiredState']);
   });
 
   it.each([
@@ -167,6 +191,13 @@ describe('OrdersController', () => {
       expect(states.slice(2).map((s) => s.typeName)).toEqual(['OrdersLoadingState', 'InvoiceUrlLoadedState', 'OrdersLoadedState']);
       expect((states[3] as InvoiceUrlLoadedState).url).toBe('https://invoice.example/1101');
       expect(states[4]).toBe(kept);
+    });
+
+    it('opens a plain web address too', async () => {
+      const { controller, states } = setUp(fakeOrdersRepository({ getReservationBilling: async () => 'http://invoice.example/7' }));
+      await run(controller, LOOKUP, new InvoiceClicked(7));
+      expect(states[3]).toBeInstanceOf(InvoiceUrlLoadedState);
+      expect((states[3] as InvoiceUrlLoadedState).url).toBe('http://invoice.example/7');
     });
 
     it('after a survey request comes back to the order lists, not to the survey', async () => {
