@@ -24,7 +24,9 @@ export default {
     'src/backend/tokenExpiry.ts',
     // what a failure shows
     'src/backend/failureMapping.ts',
-    // the controllers that post
+    'src/backend/shownFailure.ts',
+    // the controllers that post, and their guard against a second submission
+    'src/controller/submitOnce.ts',
     'src/reservation/CartController.ts',
     'src/orders/OrdersController.ts',
     'src/tombfee/TombFeeController.ts',
