@@ -47,6 +47,7 @@ describe('parseServerDateTime', () => {
     ['day 0', '2021-03-00T14:05:09'],
     ['32 December', '2021-12-32T14:05:09'],
     ['a two-digit year', '21-03-20T14:05:09'],
+    ['text before the year', 'x2021-03-20T14:05:09'],
     ['empty', ''],
   ])('fails on %s', (_name, text) => {
     expect(() => parseServerDateTime(text)).toThrow(DateFormatError);

@@ -57,6 +57,7 @@ describe('the quantity stepper', () => {
     ['minus down to the minimum', 1, 5, () => { type('2'); minus(); }, '1', null],
     ['minus from the maximum', 1, 5, () => { type('5'); minus(); }, '4', null],
     ['typing a non-number changes nothing', 1, 5, () => { type('2'); type('x'); plus(); }, '3', null],
+    ['typing digits mixed with letters changes nothing', 1, 5, () => { type('2'); type('2x'); type('x2'); plus(); }, '3', null],
     ['no maximum means no upper limit', null, null, () => { type('500'); plus(); }, '501', null],
   ])('%s', async (_name, min, max, act, expected, message) => {
     await open(min, max);
