@@ -1,79 +1,14 @@
-// Keeps the layout: app → home (the shell that composes the tabs) → features → shared → platform.
-// Every import under src/ is read (static, type-only, re-exports and dynamic ones) and checked.
+// Keeps the layout: app → home (the shell that composes the tabs) → features → the shared tier, itself
+// ordered platform → navigation → common → controller and models → backend, lowest first. Every
+// rule runs over the source tree and over a small tree that breaks it, so a rule that can no
+// longer fail is seen.
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, posix, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readImports } from './layoutImports.testkit';
+import { cyclesOf, folderBreach, RULES, type SourceTree } from './layoutRules.testkit';
 
 const SRC = dirname(fileURLToPath(import.meta.url));
-
-const FEATURES = ['identity', 'search', 'reservation', 'orders', 'survey', 'tombfee'];
-const SHARED = ['backend', 'models', 'common', 'controller', 'navigation'];
-const FOLDERS = ['app', 'home', ...FEATURES, ...SHARED, 'platform'];
-
-/** What a feature offers the others: any feature may embed the identity gate or host the forms
- * under their controller; the reservation wizard may use the deceased step. */
-const OFFERED: ReadonlyArray<{ to: RegExp; from: readonly string[] }> = [
-  {
-    to: /^identity\/(IdentityGate|PhoneNumberForm|VerificationCodeForm|IdentityController|identityControllerToken|IdentityRepository|identityEvents|identityStates|fakeIdentityRepository\.testkit)$/,
-    from: FEATURES,
-  },
-  { to: /^search\/(PassedAwayStep\w*|passedAwayStepCart)$/, from: ['reservation'] },
-];
-
-/** The module specifiers a source text imports. Statements start a line, as the formatter writes them. */
-function readImports(code: string): string[] {
-  const found: string[] = [];
-  const patterns = [
-    /^[ \t]*(?:import|export)\b[^;]*?\bfrom\s*['"]([^'"]+)['"]/gm,
-    /^[ \t]*import\s*['"]([^'"]+)['"]/gm,
-    /\bimport\s*\(\s*(?:\/\*[^*]*\*\/\s*)?['"]([^'"]+)['"]\s*\)/g,
-  ];
-  for (const pattern of patterns) {
-    for (const match of code.matchAll(pattern)) {
-      const lineStart = code.lastIndexOf('\n', match.index) + 1;
-      const before = code.slice(lineStart, match.index).trimStart();
-      if (before.startsWith('//') || before.startsWith('*') || before.startsWith('/*')) continue;
-      found.push(match[1]);
-    }
-  }
-  return found;
-}
-
-/** The path under src/ that a relative specifier names, or null for a package or a file outside src/. */
-function resolveImport(file: string, specifier: string): string | null {
-  if (!specifier.startsWith('.')) return null;
-  const target = posix.normalize(posix.join(posix.dirname(file), specifier));
-  return target.startsWith('..') ? null : target.replace(/\.(tsx?|jsx?|mjs)$/, '');
-}
-
-function folderOf(path: string): string | null {
-  const slash = path.indexOf('/');
-  return slash < 0 ? null : path.slice(0, slash);
-}
-
-/** Why the import breaks the layout, or null when it keeps it. */
-function breach(file: string, target: string): string | null {
-  const from = folderOf(file);
-  const to = folderOf(target);
-  if (target === 'app/settings' && from !== 'app') return 'only app/ reads the settings';
-  if (from === null || from === to || from === 'app') return null;
-  if (from === 'home') return to === 'app' ? 'home/ imports nothing from app/' : null;
-  if (to === null) return `${from}/ imports a file at the top of src/`;
-  if (FEATURES.includes(from)) {
-    if (to === 'app') return 'features never import app/';
-    if (to === 'home') return 'no feature imports home/';
-    if (FEATURES.includes(to)) {
-      const isOffered = OFFERED.some((offer) => offer.from.includes(from) && offer.to.test(target));
-      return isOffered ? null : 'features never import each other';
-    }
-    return null;
-  }
-  if (SHARED.includes(from)) {
-    return to === 'app' || to === 'home' || FEATURES.includes(to) ? 'shared folders import no feature, home/ or app/' : null;
-  }
-  if (from === 'platform') return 'platform/ imports nothing above it';
-  return null;
-}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -83,33 +18,33 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const files = sourceFiles(SRC);
-const sources = new Map(files.map((file) => [file, readFileSync(join(SRC, file), 'utf8')]));
+const tree: SourceTree = new Map(sourceFiles(SRC).map((file) => [file, readFileSync(join(SRC, file), 'utf8')]));
+
+/** The file of the tree a case names, with or without its extension. */
+function exists(path: string): boolean {
+  return tree.has(path) || tree.has(`${path}.ts`) || tree.has(`${path}.tsx`);
+}
 
 describe('readImports', () => {
-  it('finds every kind of import and skips comments', () => {
-    const code = [
-      "import { a } from './a';",
-      "import type { B } from '../b/B';",
-      'import {',
-      '  c,',
-      '  type D,',
-      "} from './c';",
-      "import './styles.css';",
-      "export { e } from './e';",
-      "export * from './f';",
-      "export type { G } from './g';",
-      "const H = lazy(() => import('./H'));",
-      "const I = await import(/* chunk */ './I');",
-      "// import { x } from './commented';",
-      " * import { y } from './inDocs';",
-      "export const z = 'from nowhere';",
-    ].join('\n');
-    expect(readImports(code).sort()).toEqual(['../b/B', './H', './I', './a', './c', './e', './f', './g', './styles.css']);
+  it.each([
+    ['a static import', "import { a } from './a';", ['./a']],
+    ['a type-only import over several lines', "import type {\n  B,\n  C,\n} from '../b/B';", ['../b/B']],
+    ['a side-effect import', "import './styles.css';", ['./styles.css']],
+    ['re-exports', "export { e } from './e';\nexport * from './f';\nexport type { G } from './g';", ['./e', './f', './g']],
+    ['dynamic imports, with a comment inside', "lazy(() => import('./H'));\nawait import(/* chunk */ './I');", ['./H', './I']],
+    ['an import after another statement on the same line', "const n = 1; import { late } from './late';", ['./late']],
+    ['an import without a semicolon', "import x from './x'\nconst y = 2", ['./x']],
+    ['commented imports', "// import { x } from './line';\n/**\n * import { y } from './docs';\n */", []],
+    ['imports inside strings and templates', "const s = \"import a from './s'\";\nconst t = `import b from './t' ${`${'u'}`}`;", []],
+    ['an import after a template that holds braces', "const t = `${ {a: 1}.a }`; import { c } from './c';", ['./c']],
+    ['an import after a regular expression with a quote', "const r = /['\"]/g; import { d } from './d';", ['./d']],
+    ['exports that name no module, and import.meta', "export const z = 'from nowhere';\nexport { z as w };\nconst m = import.meta.env;", []],
+  ])('reads %s', (_case, code, expected) => {
+    expect(readImports(code)).toEqual(expected);
   });
 });
 
-describe('the layout rules', () => {
+describe('folderBreach', () => {
   it.each([
     ['search/PassedAwaySearchPage.tsx', 'app/initServiceLocator', 'features never import app/'],
     ['orders/OrdersPage.tsx', 'home/homeTabs', 'no feature imports home/'],
@@ -120,13 +55,19 @@ describe('the layout rules', () => {
     ['orders/OrdersPage.tsx', 'identity/identityHandOver', 'features never import each other'],
     ['common/HtmlContent.tsx', 'search/showOnMap', 'shared folders import no feature, home/ or app/'],
     ['navigation/AppNavigator.tsx', 'home/HomePage', 'shared folders import no feature, home/ or app/'],
-    ['backend/AppRepositoryImpl.ts', 'app/initServiceLocator', 'shared folders import no feature, home/ or app/'],
-    ['platform/platform.ts', 'common/debugPrint', 'platform/ imports nothing above it'],
+    ['backend/AppRepository.ts', 'app/initServiceLocator', 'shared folders import no feature, home/ or app/'],
+    ['platform/platform.ts', 'common/debugPrint', 'platform/ imports only the shared folders below it'],
+    ['navigation/AppNavigator.tsx', 'common/debugPrint', 'navigation/ imports only the shared folders below it'],
+    ['common/HtmlContent.tsx', 'backend/serviceTokens', 'common/ imports only the shared folders below it'],
+    ['common/openGateway.tsx', 'controller/controller', 'common/ imports only the shared folders below it'],
+    ['controller/controller.ts', 'models/AccessToken', 'controller/ imports only the shared folders below it'],
+    ['models/AccessToken.ts', 'controller/controller', 'models/ imports only the shared folders below it'],
     ['home/HomePage.tsx', 'app/settings', 'only app/ reads the settings'],
     ['main.tsx', 'app/settings', 'only app/ reads the settings'],
     ['home/HomePage.tsx', 'app/RootApp', 'home/ imports nothing from app/'],
   ])('%s may not import %s', (file, target, reason) => {
-    expect(breach(file, target)).toBe(reason);
+    expect([exists(file), exists(target)]).toEqual([true, true]);
+    expect(folderBreach(file, target)).toBe(reason);
   });
 
   it.each([
@@ -137,56 +78,131 @@ describe('the layout rules', () => {
     ['home/HomePage.tsx', 'common/debugPrint'],
     ['orders/OrdersPage.tsx', 'identity/IdentityGate'],
     ['tombfee/TombFeePage.tsx', 'identity/IdentityGate'],
-    ['reservation/RequesterStep.tsx', 'identity/PhoneNumberForm'],
-    ['reservation/RequesterStep.tsx', 'identity/IdentityController'],
-    ['reservation/DeceasedStep.tsx', 'search/PassedAwayStep'],
+    ['reservation/ApplicantStep.tsx', 'identity/PhoneNumberForm'],
+    ['reservation/ApplicantStep.tsx', 'identity/IdentityController'],
+    ['reservation/ReservationWizardPage.tsx', 'search/PassedAwayStep'],
     ['search/PassedAwaySearchPage.tsx', 'navigation/useNavigator'],
     ['identity/IdentityGate.tsx', 'controller/controllerContext'],
     ['backend/serviceTokens.ts', 'platform/http'],
-    ['common/HtmlContent.tsx', 'backend/serviceTokens'],
+    ['backend/AppRepository.ts', 'controller/controller'],
+    ['controller/controller.ts', 'common/valueObject'],
+    ['common/HtmlContent.tsx', 'common/deviceServiceTokens'],
+    ['common/openGateway.tsx', 'navigation/useNavigator'],
+    ['navigation/AppNavigator.tsx', 'platform/appLifecycle'],
     ['platform/webUrlLauncher.ts', 'platform/urlLauncher'],
   ])('%s may import %s', (file, target) => {
-    expect(breach(file, target)).toBeNull();
+    expect([exists(file), exists(target)]).toEqual([true, true]);
+    expect(folderBreach(file, target)).toBeNull();
+  });
+});
+
+describe('cyclesOf', () => {
+  const edges = (pairs: string): Map<string, Set<string>> => {
+    const map = new Map<string, Set<string>>();
+    for (const pair of pairs.split(' ')) {
+      const [from, to] = pair.split('>');
+      map.set(from, (map.get(from) ?? new Set()).add(to));
+    }
+    return map;
+  };
+
+  it.each([
+    ['a chain', 'a>b b>c', []],
+    ['two nodes that import each other', 'a>b b>a', [['a', 'b']]],
+    ['a loop through three nodes beside a chain', 'a>b b>c c>a c>d', [['a', 'b', 'c']]],
+    ['a node that imports itself', 'a>a a>b', [['a']]],
+    ['two separate loops', 'a>b b>a c>d d>c', [['a', 'b'], ['c', 'd']]],
+  ])('finds the cycles of %s', (_case, pairs, expected) => {
+    expect(cyclesOf(edges(pairs))).toEqual(expected);
   });
 });
 
 describe('the source tree', () => {
+  it.each(RULES.map((rule) => [rule.name, rule] as const))('keeps the rule: %s', (_name, rule) => {
+    expect(rule.breaches(tree)).toEqual([]);
+  });
+});
 
-  it('has no folder outside the layout', () => {
-    const strays = [...new Set(files.map(folderOf).filter((f): f is string => f !== null && !FOLDERS.includes(f)))];
-    expect(strays).toEqual([]);
+type Planted = {
+  rule: string;
+  /** The planted files, named as files of the tree, with the text that breaks the rule. */
+  files: Record<string, string>;
+  breaches: string[];
+  /** The case plants a file the layout has no place for, so its name cannot exist. */
+  isStray?: boolean;
+};
+
+const PLANTED: Planted[] = [
+  {
+    rule: 'every file stands in a folder of the layout or at the top of src/',
+    files: { 'helpers/format.ts': 'export const x = 1;' },
+    breaches: ['helpers/format.ts'],
+    isStray: true,
+  },
+  {
+    rule: 'every import keeps the folder layout and the order of the shared tier',
+    files: {
+      'common/HtmlContent.tsx': "import { urlLauncherToken } from '../backend/serviceTokens';",
+      'orders/OrdersPage.tsx': "const n = 1; import { SurveyPage } from '../survey/SurveyPage';",
+    },
+    breaches: [
+      "common/HtmlContent.tsx imports '../backend/serviceTokens': common/ imports only the shared folders below it",
+      "orders/OrdersPage.tsx imports '../survey/SurveyPage': features never import each other",
+    ],
+  },
+  {
+    rule: 'no two folders import each other, however indirectly',
+    files: {
+      'controller/controller.ts': "import { textForm } from '../common/textForm';",
+      'common/textForm.ts': "import type { Controller } from '../controller/controller';",
+    },
+    breaches: ['folders in a cycle: common, controller'],
+  },
+  {
+    rule: 'no two files import each other, however indirectly',
+    files: {
+      'survey/SurveyPage.tsx': "import { SurveyCommentPage } from './SurveyCommentPage';",
+      'survey/SurveyCommentPage.tsx': "import { SURVEY_SUCCESS_MESSAGE } from './surveyTexts';",
+      'survey/surveyTexts.ts': "import type { SurveyPage } from './SurveyPage';",
+    },
+    breaches: ['files in a cycle: survey/SurveyCommentPage.tsx, survey/SurveyPage.tsx, survey/surveyTexts.ts'],
+  },
+  {
+    rule: "platform/'s implementation files are imported only by platform/ and app/, and the web ones by tests",
+    files: {
+      'orders/OrdersPage.tsx': "import { WebUrlLauncher } from '../platform/webUrlLauncher';",
+      'backend/tokenStore.test.ts': "import { CapacitorProtectedStorage } from '../platform/capacitorProtectedStorage';",
+      'backend/storageKeys.test.ts': "import { WebProtectedStorage } from '../platform/webProtectedStorage';",
+      'app/initServiceLocator.ts': "import { AndroidMapLauncher } from '../platform/androidMapLauncher';",
+    },
+    breaches: [
+      "orders/OrdersPage.tsx imports '../platform/webUrlLauncher'",
+      "backend/tokenStore.test.ts imports '../platform/capacitorProtectedStorage'",
+    ],
+  },
+  {
+    rule: 'the platform services are built only in app/ and main.tsx',
+    files: { 'home/HomePage.tsx': 'const services = createPlatformServices();' },
+    breaches: ['home/HomePage.tsx builds the platform services (createPlatformServices)'],
+  },
+  {
+    rule: 'the device plugins are imported only by platform/ and app/',
+    files: {
+      'orders/OrdersPage.tsx': "import { Browser } from '@capacitor/browser';",
+      'platform/capacitorUrlLauncher.ts': "import { AppLauncher } from '@capacitor/app-launcher';",
+    },
+    breaches: ['orders/OrdersPage.tsx: @capacitor/browser'],
+  },
+];
+
+describe('each rule', () => {
+  it('has a planted breach', () => {
+    expect(RULES.map((rule) => rule.name).filter((name) => !PLANTED.some((p) => p.rule === name))).toEqual([]);
   });
 
-  it('keeps the layout in every import', () => {
-    const breaches: string[] = [];
-    for (const [file, code] of sources) {
-      for (const specifier of readImports(code)) {
-        const target = resolveImport(file, specifier);
-        if (target === null) continue;
-        const reason = breach(file, target);
-        if (reason) breaches.push(`${file} imports '${specifier}': ${reason}`);
-      }
-    }
-    expect(breaches).toEqual([]);
+  it.each(PLANTED.map((planted) => [planted.rule, planted] as const))('fails on a planted breach: %s', (name, planted) => {
+    const rule = RULES.find((r) => r.name === name);
+    if (planted.isStray !== true) expect(Object.keys(planted.files).filter((file) => !exists(file))).toEqual([]);
+    expect(rule?.breaches(new Map(Object.entries(planted.files)))).toEqual(planted.breaches);
   });
-
-  it('leaves the device plugins to platform/ (and the start-up in app/)', () => {
-    const users = [...sources]
-      .filter(([file]) => !['platform', 'app'].includes(folderOf(file) ?? ''))
-      .flatMap(([file, code]) => readImports(code).filter((s) => /^(@capacitor\/|capacitor-)/.test(s)).map((s) => `${file}: ${s}`));
-    expect(users).toEqual([]);
-  });
-
-  it('builds the platform services only in app/ and main.tsx', () => {
-    const builders = files.filter(
-      (file) =>
-        file !== 'main.tsx' &&
-        file !== 'layout.test.ts' &&
-        !file.startsWith('app/') &&
-        !file.startsWith('platform/') &&
-        /\bcreatePlatformServices\b/.test(sources.get(file) ?? ''),
-    );
-    expect(builders.map((file) => `${file} builds the platform services (createPlatformServices)`)).toEqual([]);
-  });
-
 });

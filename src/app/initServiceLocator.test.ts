@@ -1,14 +1,6 @@
 import type { AppRepository } from '../backend/AppRepository';
-import { AppRepositoryImpl } from '../backend/AppRepositoryImpl';
-import {
-  appRepositoryToken,
-  connectivityCheckerToken,
-  httpClientToken,
-  localDataSourceToken,
-  networkInfoToken,
-  preferencesStoreToken,
-  remoteDataSourceToken,
-} from '../backend/serviceTokens';
+import { appRepositoryToken, localDataSourceToken, networkInfoToken, remoteDataSourceToken } from '../backend/serviceTokens';
+import { connectivityCheckerToken, httpClientToken, preferencesStoreToken } from '../common/deviceServiceTokens';
 import { debugPrint, setLogSink } from '../common/debugPrint';
 import { ServiceLocator, type ServiceToken } from '../common/serviceLocator';
 import { HomeController } from '../home/HomeController';
@@ -114,7 +106,10 @@ describe('initServiceLocator', () => {
     expect(second.state).toEqual(new HomeLoadingState());
     expect(first.repository).toBe(second.repository);
     expect(first.repository).toBe(locator.get(appRepositoryToken));
-    expect(locator.get(appRepositoryToken)).toBeInstanceOf(AppRepositoryImpl);
+    // The composed repository answers every area's operations.
+    expect(locator.get(appRepositoryToken)).toEqual(
+      expect.objectContaining({ getAllServices: expect.any(Function), submitComment: expect.any(Function) }),
+    );
   });
 
   it('builds the repository on the first controller lookup, its sources in order, each once', async () => {

@@ -3,22 +3,12 @@
 // before the home page); the repository and its sources are lazy singletons, built at the
 // first lookup of any controller. The device services are registered only once the preferences
 // store has been read, but the sources that need them are built later, so the order holds.
-import { AppRepositoryImpl } from '../backend/AppRepositoryImpl';
+import { createAppRepository } from '../backend/AppRepository';
 import { LocalDataSourceImpl } from '../backend/LocalDataSource';
 import { NetworkInfoImpl } from '../backend/NetworkInfo';
-import { RemoteDataSourceImpl } from '../backend/RemoteDataSource';
-import {
-  appRepositoryToken,
-  connectivityCheckerToken,
-  httpClientToken,
-  localDataSourceToken,
-  networkInfoToken,
-  preferencesStoreToken,
-  remoteDataSourceToken,
-  appSettingsToken,
-  mapLauncherToken,
-  urlLauncherToken,
-} from '../backend/serviceTokens';
+import { createRemoteDataSource } from '../backend/RemoteDataSource';
+import { appRepositoryToken, localDataSourceToken, networkInfoToken, remoteDataSourceToken, appSettingsToken } from '../backend/serviceTokens';
+import { connectivityCheckerToken, httpClientToken, preferencesStoreToken, mapLauncherToken, urlLauncherToken } from '../common/deviceServiceTokens';
 import { registerSecret } from '../common/debugPrint';
 import { serviceLocator as appServiceLocator, type ServiceLocator } from '../common/serviceLocator';
 import { tabControllers } from './loadTabControllers';
@@ -101,7 +91,7 @@ export async function initServiceLocator(
     const localDataSource = locator.get(localDataSourceToken);
     const networkInfo = locator.get(networkInfoToken);
     const remoteDataSource = locator.get(remoteDataSourceToken);
-    return new AppRepositoryImpl({ localDataSource, networkInfo, remoteDataSource, apiBaseUrl: settings.apiBaseUrl });
+    return createAppRepository({ localDataSource, networkInfo, remoteDataSource, apiBaseUrl: settings.apiBaseUrl });
   });
   locator.registerLazySingleton(
     localDataSourceToken,
@@ -110,7 +100,7 @@ export async function initServiceLocator(
   locator.registerLazySingleton(
     remoteDataSourceToken,
     () =>
-      new RemoteDataSourceImpl({
+      createRemoteDataSource({
         http: locator.get(httpClientToken),
         apiBaseUrl: settings.apiBaseUrl,
         siteBaseUrl: settings.siteBaseUrl,

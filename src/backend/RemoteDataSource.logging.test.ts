@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { searchBodyFor } from '../models/searchBody.testkit';
+import { AccessToken } from '../models/AccessToken';
 import { useRemoteClientTest } from './remoteClient.testkit';
 
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
@@ -12,7 +14,7 @@ describe('log lines', () => {
     const token = 'tok-full-answer-0123456789abcdef';
     ctx.backend.script(api('Reservation/CalculationPayback/7'), { body: { success: false, description: 'رد شد' } });
     await makeClient()
-      .calculatePayback(7, token)
+      .calculatePayback(7, new AccessToken(token))
       .catch(() => undefined);
     expect(lines).toEqual([
       `calculatePayback url : ${ctx.backend.apiBaseUrl}Reservation/CalculationPayback/7`,
@@ -28,10 +30,10 @@ describe('log lines', () => {
   it('a 401 prints "thrown TokenExpiredException" before throwing; another status prints "outside"', async () => {
     const client = makeClient();
     ctx.backend.script(api('Vlm/TombInfo/debt'), { status: 401, body: undefined });
-    await client.getTombDebt('seq=1&nationalCode=2', 'tok-401-0123456789abcdef').catch(() => undefined);
+    await client.getTombDebt('seq=1&nationalCode=2', new AccessToken('tok-401-0123456789abcdef')).catch(() => undefined);
     expect(lines[lines.length - 1]).toBe('thrown TokenExpiredException');
     ctx.backend.script(api('Vlm/TombInfo/debt'), { status: 502, body: { success: false } });
-    await client.getTombDebt('seq=1&nationalCode=2', 'tok-401-0123456789abcdef').catch(() => undefined);
+    await client.getTombDebt('seq=1&nationalCode=2', new AccessToken('tok-401-0123456789abcdef')).catch(() => undefined);
     expect(lines[lines.length - 1]).toBe('outside');
   });
 
@@ -73,6 +75,7 @@ describe('log lines', () => {
 describe('secrets in log lines', () => {
   it('never shows the API key or a token, in headers, bodies or answers', async () => {
     const bearer = 'bearer-7f3a9c1e5b2d4f60a8e1c3b5d7f9a2c4';
+    const signedIn = new AccessToken(bearer);
     const bodyToken = 'body-token-1c2d3e4f5a6b7c8d9e0f';
     const accessToken = 'access-9e8d7c6b5a4f3e2d1c0b';
     const refreshToken = 'refresh-0a1b2c3d4e5f6a7b8c9d';
@@ -86,14 +89,14 @@ describe('secrets in log lines', () => {
     });
     await client.login({ mobileOrUserName: '09120000000', password: '12345' });
     ctx.backend.script(api('Reservation/findByTrackingCode'), { body: { success: true, data: { reservationId: 3, trackingCode: 'TR' } } });
-    await client.findByTrackingCode({ trackingCode: 'TR', mobile: '09120000000', token: bodyToken }, bearer);
+    await client.findByTrackingCode('09120000000', signedIn, 'TR');
     ctx.backend.script(api('Reservation/Billing/3'), { body: { success: true, data: 'x' } });
-    await client.reservationBilling(3, bearer);
+    await client.reservationBilling(3, signedIn);
     ctx.backend.script(api('Reservation/CalculationPayback/3'), { status: 401, body: { token: bodyToken } });
-    await client.calculatePayback(3, bearer).catch(() => undefined);
+    await client.calculatePayback(3, signedIn).catch(() => undefined);
     ctx.backend.script(api('DeadSearch/SearchMore'), { body: { success: true, data: [] } });
-    await client.searchPassedAway({ FirstName: 'علی' });
-    await client.getSurveyStrengths(bearer).catch(() => undefined);
+    await client.searchPassedAway(searchBodyFor('علی'));
+    await client.getSurveyStrengths(signedIn).catch(() => undefined);
 
     expect(lines.length).toBeGreaterThan(15);
     for (const secret of [ctx.backend.apiKey, bearer, bodyToken, accessToken, refreshToken]) {
@@ -106,7 +109,7 @@ describe('secrets in log lines', () => {
   it('a cancellation prints its body without the refund account', async () => {
     ctx.backend.script(api('Reservation/Cancel'), { body: { success: true, data: null } });
     const account = { shomareShaba: '۱۲۳۴۵۶', shomareHesab: '987654', sahebeHesab: 'مریم احمدی' };
-    await makeClient().cancelReservation({ reservationId: 7, acceptAggrement: true, ...account }, 'tok-cancel-0123456789abcdef');
+    await makeClient().cancelReservation({ reservationId: 7, acceptAggrement: true, ...account }, new AccessToken('tok-cancel-0123456789abcdef'));
     expect(lines).toContain('body is : {reservationId: 7, acceptAggrement: true, shomareShaba: ***, shomareHesab: ***, sahebeHesab: ***}');
     for (const value of Object.values(account)) expect(lines.join('\n')).not.toContain(value);
   });

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { searchBodyFor } from '../models/searchBody.testkit';
+import { AccessToken } from '../models/AccessToken';
+import type { SurveyComment } from '../models/SurveyComment';
 import { ArticleModel } from '../models/ArticleModel';
 import { SubmitReservationRequestModel } from '../models/SubmitReservationRequestModel';
 import { SubmitReservationResponseModel } from '../models/SubmitReservationResponseModel';
@@ -8,10 +11,12 @@ import { HttpNetworkError } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from '../common/failureTexts';
 import type { LoggedRequest } from './localBackend.testkit';
-import { RemoteDataSourceImpl } from './RemoteDataSource';
+import { createRemoteDataSource, type RemoteDataSource } from './RemoteDataSource';
 import { useRemoteClientTest } from './remoteClient.testkit';
 
-const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.request-sig';
+const TOKEN_TEXT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.request-sig';
+const TOKEN = new AccessToken(TOKEN_TEXT);
+const COMMENT: SurveyComment = { rating: 4, description: '', reservationId: 7, strengths: ['1'], weakness: [] };
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
 const ctx = useRemoteClientTest();
@@ -34,7 +39,7 @@ const debt = (): TombDebtModel =>
 
 type RequestCase = [
   name: string,
-  call: (c: RemoteDataSourceImpl) => Promise<unknown>,
+  call: (c: RemoteDataSource) => Promise<unknown>,
   method: 'GET' | 'POST',
   path: string,
   body: unknown,
@@ -50,9 +55,9 @@ const requestCases: RequestCase[] = [
   ['getAllBanners', (c) => c.getAllBanners(), 'GET', 'Banner/GetAllItems/Banner', null, false],
   ['getAllServices', (c) => c.getAllServices(), 'GET', 'Service/GetAllItems', null, false],
   ['getValidTimes', (c) => c.getValidTimes('12'), 'POST', 'Reservation/ValidTimePeriods', { part: '12' }, false],
-  ['searchPassedAway', (c) => c.searchPassedAway({ FirstName: 'علی', DafnDateFrom: '14020105' }), 'POST', 'DeadSearch/SearchMore', { FirstName: 'علی', DafnDateFrom: '14020105' }, false],
+  ['searchPassedAway', (c) => c.searchPassedAway(searchBodyFor('علی')), 'POST', 'DeadSearch/SearchMore', searchBodyFor('علی'), false],
   ['payDebt', (c) => c.payDebt(debt(), TOKEN), 'POST', 'Vlm/TombInfo/Payment', debt().toJson(), true],
-  ['submitComment', (c) => c.submitComment({ rate: 4, reservationId: 7 }, TOKEN), 'POST', 'Comment', { rate: 4, reservationId: 7 }, true],
+  ['submitComment', (c) => c.submitComment(COMMENT, TOKEN), 'POST', 'Comment', COMMENT, true],
   ['getPastReservationList', (c) => c.getPastReservationList(TOKEN), 'GET', 'Order/list/past', null, true],
   ['getTombDebt', (c) => c.getTombDebt('seq=120&nationalCode=0012345678', TOKEN), 'GET', 'Vlm/TombInfo/debt?seq=120&nationalCode=0012345678', null, true],
   ['calculatePayback', (c) => c.calculatePayback(7, TOKEN), 'POST', 'Reservation/CalculationPayback/7', null, true],
@@ -60,7 +65,7 @@ const requestCases: RequestCase[] = [
   ['getSurveyStrengths', (c) => c.getSurveyStrengths(TOKEN), 'GET', 'Strengths/GetAllItems', null, true],
   ['getSurveyWeaknesses', (c) => c.getSurveyWeaknesses(TOKEN), 'GET', 'Weakness/GetAllItems', null, true],
   ['cancelReservation', (c) => c.cancelReservation({ reservationId: 7, acceptAggrement: true }, TOKEN), 'POST', 'Reservation/Cancel', { reservationId: 7, acceptAggrement: true }, true],
-  ['findByTrackingCode', (c) => c.findByTrackingCode({ trackingCode: 'T1', mobile: '0912', token: TOKEN }, TOKEN), 'POST', 'Reservation/findByTrackingCode', { trackingCode: 'T1', mobile: '0912', token: TOKEN }, true],
+  ['findByTrackingCode', (c) => c.findByTrackingCode('0912', TOKEN, 'T1'), 'POST', 'Reservation/findByTrackingCode', { trackingCode: 'T1', mobile: '0912', token: TOKEN_TEXT }, true],
 ];
 
 describe('requests', () => {
@@ -73,7 +78,7 @@ describe('requests', () => {
     expect(request.body === '' ? null : JSON.parse(request.body)).toEqual(body);
     expect(ourHeaders(request)).toEqual([
       ['Content-type', 'application/json'],
-      ...(signedIn ? [['Authorization', `Bearer ${TOKEN}`] as [string, string]] : []),
+      ...(signedIn ? [['Authorization', `Bearer ${TOKEN_TEXT}`] as [string, string]] : []),
       ['APIKey', ctx.backend.apiKey],
     ]);
   });
@@ -88,7 +93,7 @@ describe('requests', () => {
   });
 
   it('lets a connection failure through unchanged', async () => {
-    const client = new RemoteDataSourceImpl({
+    const client = createRemoteDataSource({
       http: new FetchHttpClient(),
       apiBaseUrl: 'http://127.0.0.1:9/api/v1/',
       siteBaseUrl: 'http://127.0.0.1:9/site/',
@@ -186,7 +191,7 @@ describe('submitReservation', () => {
     expect(bank.url).toBe(ctx.api('Reservation/PostToBank'));
     expect(bank.body).toBe('{"reservationId":7,"bankCode":0}');
     expect(ourHeaders(bank)).toEqual(ourHeaders(reservation));
-    expect(ourHeaders(bank)[1]).toEqual(['Authorization', `Bearer ${TOKEN}`]);
+    expect(ourHeaders(bank)[1]).toEqual(['Authorization', `Bearer ${TOKEN_TEXT}`]);
   });
 
   it('posts the id 0 when the first answer has none', async () => {

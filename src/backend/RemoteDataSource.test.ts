@@ -1,14 +1,16 @@
 // @vitest-environment node
+import { searchBodyFor } from '../models/searchBody.testkit';
 import { JsonTypeError } from '../common/json';
+import { AccessToken } from '../models/AccessToken';
 import { ReservationModel } from '../models/ReservationModel';
 import { HttpTimeoutError, type HttpClient, type HttpRequest } from '../platform/http';
 import { NoNextPageException, ServerException, TokenExpiredException } from './exceptions';
 import { SERVER_ERROR_MESSAGE } from '../common/failureTexts';
 import type { ScriptOptions } from './localBackend.testkit';
-import type { RemoteDataSourceImpl } from './RemoteDataSource';
+import type { RemoteDataSource } from './RemoteDataSource';
 import { useRemoteClientTest } from './remoteClient.testkit';
 
-const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.access-sig';
+const TOKEN = new AccessToken('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIwOTEyMDAwMDAwMCJ9.access-sig');
 
 const ctx = useRemoteClientTest();
 const { lines, makeClient } = ctx;
@@ -48,7 +50,7 @@ type KindCase = {
   kind: string;
   path: string;
   success: unknown;
-  call: (client: RemoteDataSourceImpl) => Promise<unknown>;
+  call: (client: RemoteDataSource) => Promise<unknown>;
   answers: unknown;
   expected: Record<Scenario, string>;
 };
@@ -77,7 +79,7 @@ const kinds: KindCase[] = [
     kind: 'H, lookup (findByTrackingCode)',
     path: 'Reservation/findByTrackingCode',
     success: { success: true, data: { reservationId: 5, trackingCode: 'T1' } },
-    call: (c) => c.findByTrackingCode({ trackingCode: 'T1', mobile: '09120000000', token: TOKEN }, TOKEN),
+    call: (c) => c.findByTrackingCode('09120000000', TOKEN, 'T1'),
     answers: expect.any(ReservationModel),
     expected: { success: 'ok', refused: x, expiredJson: 'TokenExpired', expiredEmpty: 'TokenExpired', serverError: x, notJson: 'DecodeError', wrongShape: 'TypeError', timeout: 'Timeout' },
   },
@@ -93,7 +95,7 @@ const kinds: KindCase[] = [
     kind: 'D, deceased search (searchPassedAway)',
     path: 'DeadSearch/SearchMore',
     success: { success: true, data: null },
-    call: (c) => c.searchPassedAway({ FirstName: 'علی' }),
+    call: (c) => c.searchPassedAway(searchBodyFor('علی')),
     answers: [],
     expected: { success: 'ok', refused: fixed, expiredJson: fixed, expiredEmpty: 'DecodeError', serverError: fixed, notJson: 'DecodeError', wrongShape: 'TypeError', timeout: 'Timeout' },
   },
@@ -143,7 +145,7 @@ const kinds: KindCase[] = [
 describe.each(kinds)('answer kind $kind', (kindCase) => {
   // Only the time-out case gets the short time-outs: on a busy machine a prompt answer may take
   // longer than they allow.
-  const clientFor = (scenario: Scenario): RemoteDataSourceImpl =>
+  const clientFor = (scenario: Scenario): RemoteDataSource =>
     scenario === 'timeout' ? makeClient({ requestTimeoutMs: 150, catalogueTimeoutMs: 150 }) : makeClient();
 
   it('answers its result on status 200 with success', async () => {
@@ -195,7 +197,7 @@ describe('answer details', () => {
   it('a missing or null "data" gives an empty search result but no tomb debts', async () => {
     const client = makeClient();
     ctx.backend.script(apiPath('DeadSearch/SearchMore'), { body: { success: true, data: null } });
-    await expect(client.searchPassedAway({})).resolves.toEqual([]);
+    await expect(client.searchPassedAway(searchBodyFor(''))).resolves.toEqual([]);
     ctx.backend.script(apiPath('Vlm/TombInfo/debt'), { body: { success: true, data: null } });
     await expect(client.getTombDebt('seq=1&nationalCode=2', TOKEN)).resolves.toBeNull();
   });

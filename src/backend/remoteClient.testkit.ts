@@ -3,13 +3,13 @@
 import { setLogSink } from '../common/debugPrint';
 import { FetchHttpClient } from '../platform/fetchHttpClient';
 import { startLocalBackend, type LocalBackend } from './localBackend.testkit';
-import { RemoteDataSourceImpl, type RemoteDataSourceOptions } from './RemoteDataSource';
+import { createRemoteDataSource, type RemoteDataSource, type RemoteDataSourceOptions } from './RemoteDataSource';
 
 export type RemoteClientTest = {
   readonly backend: LocalBackend;
   /** The lines printed so far in the current test (the same array for the whole file). */
   readonly lines: string[];
-  makeClient(options?: Partial<RemoteDataSourceOptions>): RemoteDataSourceImpl;
+  makeClient(options?: Partial<RemoteDataSourceOptions>): RemoteDataSource;
   /** The path under which the back end serves an API address, for scripting it. */
   api(path: string): string;
   /** The same for an address on the web site. */
@@ -47,7 +47,7 @@ export function useRemoteClientTest(): RemoteClientTest {
     lines,
     makeClient(options = {}) {
       const b = started();
-      return new RemoteDataSourceImpl({
+      return createRemoteDataSource({
         http: new FetchHttpClient(),
         apiBaseUrl: b.apiBaseUrl,
         siteBaseUrl: b.siteBaseUrl,

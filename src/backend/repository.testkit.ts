@@ -9,11 +9,11 @@ import { WebPreferencesBackend } from '../platform/webPreferencesBackend';
 import { OrderedProtectedStorage } from '../platform/orderedProtectedStorage';
 import { WebProtectedStorage } from '../platform/webProtectedStorage';
 import { AccessToken } from '../models/AccessToken';
-import { AppRepositoryImpl } from './AppRepositoryImpl';
+import { createAppRepository, type AppRepository } from './AppRepository';
 import { LocalDataSourceImpl } from './LocalDataSource';
 import { startLocalBackend, type LocalBackend } from './localBackend.testkit';
 import { NetworkInfoImpl } from './NetworkInfo';
-import { RemoteDataSourceImpl } from './RemoteDataSource';
+import { createRemoteDataSource } from './RemoteDataSource';
 
 /** A `Storage` kept in memory; `journal` gets "<name>:set <key>" / "<name>:remove <key>" per write. */
 export class MemoryStorage implements Storage {
@@ -63,7 +63,7 @@ export class FakeConnectivity implements ConnectivityChecker {
 }
 
 export type RepositoryKit = {
-  repository: AppRepositoryImpl;
+  repository: AppRepository;
   local: LocalDataSourceImpl;
   preferences: PreferencesStore;
   /** The device copy behind the preferences (localStorage on the web). */
@@ -85,7 +85,7 @@ export async function makeRepositoryKit(backend: LocalBackend): Promise<Reposito
   const protectedStorage = new OrderedProtectedStorage(new WebProtectedStorage(protectedDevice));
   const local = new LocalDataSourceImpl({ preferences, protectedStorage });
   const connectivity = new FakeConnectivity();
-  const remoteDataSource = new RemoteDataSourceImpl({
+  const remoteDataSource = createRemoteDataSource({
     http: new FetchHttpClient(),
     apiBaseUrl: backend.apiBaseUrl,
     siteBaseUrl: backend.siteBaseUrl,
@@ -93,7 +93,7 @@ export async function makeRepositoryKit(backend: LocalBackend): Promise<Reposito
     requestTimeoutMs: 2_000,
     catalogueTimeoutMs: 2_000,
   });
-  const repository = new AppRepositoryImpl({
+  const repository = createAppRepository({
     remoteDataSource,
     localDataSource: local,
     networkInfo: new NetworkInfoImpl({ connectivityChecker: connectivity }),

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { urlLauncherToken } from '../backend/serviceTokens';
+import { urlLauncherToken } from './deviceServiceTokens';
 import { HtmlContent } from './HtmlContent';
 import { serviceLocator } from './serviceLocator';
 

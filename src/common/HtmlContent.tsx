@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
-import { urlLauncherToken } from '../backend/serviceTokens';
+import { urlLauncherToken } from './deviceServiceTokens';
 import { sanitizeHtml } from './sanitizeHtml';
 import { serviceLocator } from './serviceLocator';
 

@@ -3,7 +3,7 @@
 // launch keeps the page as it is and offers to open the same address again; the payment is made
 // by then, so opening again never submits anything.
 import { useRef } from 'react';
-import { urlLauncherToken } from '../backend/serviceTokens';
+import { urlLauncherToken } from './deviceServiceTokens';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator } from '../navigation/useNavigator';
 import { useResetToHome } from '../navigation/useResetToHome';

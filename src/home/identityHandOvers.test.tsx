@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { setLogSink } from '../common/debugPrint';
-import { mountPage } from '../common/mountPage.testkit';
+import { mountPage } from '../backend/mountPage.testkit';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { IdentityController } from '../identity/IdentityController';
 import { identityControllerToken } from '../identity/identityControllerToken';

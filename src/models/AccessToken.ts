@@ -18,6 +18,11 @@ export class AccessToken {
     return this.#text;
   }
 
+  /** Whether there is no token text at all, without taking it out. */
+  isEmpty(): boolean {
+    return this.#text === '';
+  }
+
   equals(other: unknown): boolean {
     return other instanceof AccessToken && other.#text === this.#text;
   }

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { urlLauncherToken } from '../backend/serviceTokens';
+import { urlLauncherToken } from '../common/deviceServiceTokens';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { logInChunks } from '../common/logInChunks';
 import { MessageDialog } from '../common/MessageDialog';

@@ -2,7 +2,7 @@ import { AndroidMapLauncher } from './androidMapLauncher';
 import { CapacitorUrlLauncher } from './capacitorUrlLauncher';
 import type { MapLauncher } from './mapLauncher';
 import { NativeMapLauncher } from './nativeMapLauncher';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 import { WebMapLauncher } from './webMapLauncher';
 import { WebUrlLauncher } from './webUrlLauncher';
 

@@ -19,6 +19,7 @@ import type { PreferencesStore } from './preferences';
 import { OrderedProtectedStorage } from './orderedProtectedStorage';
 import { loadPreferences } from './preferencesStore';
 import type { ProtectedStorage } from './protectedStorage';
+import type { PlatformKind } from './platformKind';
 import type { UrlLauncher } from './urlLauncher';
 import { WebAppLifecycle } from './webAppLifecycle';
 import { WebConnectivityChecker } from './webConnectivityChecker';
@@ -26,8 +27,6 @@ import { WebNotifications } from './webNotifications';
 import { WebPreferencesBackend } from './webPreferencesBackend';
 import { WebProtectedStorage } from './webProtectedStorage';
 import { WebUrlLauncher } from './webUrlLauncher';
-
-export type PlatformKind = 'android' | 'ios' | 'web';
 
 export type PlatformServices = {
   readonly kind: PlatformKind;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { preferencesStoreToken } from '../backend/serviceTokens';
+import { preferencesStoreToken } from '../common/deviceServiceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import { SavedIdentityModel } from '../models/SavedIdentityModel';
 import { IdentityController } from '../identity/IdentityController';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { preferencesStoreToken } from '../backend/serviceTokens';
+import { preferencesStoreToken } from '../common/deviceServiceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { toLatinDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';

@@ -2,18 +2,19 @@
 // the periods of the deceased's section, date and time, commitments, requester, transport cost, and
 // the submission that turns it all into a reservation and the bank gateway's address.
 import type { AppRepository } from '../backend/AppRepository';
+import { gatewayPageUrl } from '../backend/gatewayPage';
 import type { AppSettings } from '../backend/appSettings';
 import { AppFailure, NoInternetFailure, TokenExpiredFailure } from '../backend/failures';
 import { CONNECTION_ERROR_MESSAGE, NO_INTERNET_MESSAGE, REAUTHENTICATE_MESSAGE } from '../common/failureTexts';
 import type { PendingReservation } from '../backend/PendingReservation';
 import { debugPrint } from '../common/debugPrint';
-import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { logInChunks } from '../common/logInChunks';
 import { serviceToken, type ServiceToken } from '../common/serviceLocator';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
 import { AccessToken } from '../models/AccessToken';
 import { PassedAwayModel } from '../models/PassedAwayModel';
+import type { SearchCriteria } from '../models/SearchCriteria';
 import type { ValidTimesResponseModel } from '../models/ValidTimesResponseModel';
 import type { PreferencesStore } from '../platform/preferences';
 import { includesTransportCost, readTransportCost } from './cartAmounts';
@@ -41,7 +42,6 @@ import {
 import { CartState } from './cartStates';
 import {
   buildReservationRequest,
-  gatewayPageUrl,
   localReservationRecord,
   UnsendableAmountError,
 } from './reservationRequest';
@@ -85,14 +85,7 @@ export class CartController extends Controller<CartEvent, CartState> {
   readonly typeName = CartController.typeName;
 
   // The last search's criteria, for the deceased step to repeat it.
-  private _startDate: JalaliDateModel | null = null;
-  private _endDate: JalaliDateModel | null = null;
-  private _firstName: string | null = null;
-  private _lastName: string | null = null;
-  private _fatherName: string | null = null;
-  private _part: string | null = null;
-  private _row: string | null = null;
-  private _number: string | null = null;
+  private _searchCriteria: SearchCriteria | null = null;
   private _chosenPassedAway: PassedAwayModel | null = null;
   private _validTimePeriods: ValidTimesResponseModel | null = null;
   private kept: KeptReservation | null = null;
@@ -161,14 +154,7 @@ export class CartController extends Controller<CartEvent, CartState> {
     });
 
     this.on(SearchCriteriaSaved, function* (e) {
-      this._startDate = e.startDate;
-      this._endDate = e.endDate;
-      this._firstName = e.firstName;
-      this._lastName = e.lastName;
-      this._fatherName = e.fatherName;
-      this._part = e.part;
-      this._row = e.row;
-      this._number = e.number;
+      this._searchCriteria = e.criteria;
     });
 
     this.on(PassedAwayChosen, function* (e) {
@@ -214,29 +200,8 @@ export class CartController extends Controller<CartEvent, CartState> {
     });
   }
 
-  get startDate(): JalaliDateModel | null {
-    return this._startDate;
-  }
-  get endDate(): JalaliDateModel | null {
-    return this._endDate;
-  }
-  get firstName(): string | null {
-    return this._firstName;
-  }
-  get lastName(): string | null {
-    return this._lastName;
-  }
-  get fatherName(): string | null {
-    return this._fatherName;
-  }
-  get part(): string | null {
-    return this._part;
-  }
-  get row(): string | null {
-    return this._row;
-  }
-  get number(): string | null {
-    return this._number;
+  get searchCriteria(): SearchCriteria | null {
+    return this._searchCriteria;
   }
   get chosenPassedAway(): PassedAwayModel | null {
     return this._chosenPassedAway;
@@ -291,7 +256,7 @@ export class CartController extends Controller<CartEvent, CartState> {
       return;
     }
 
-    const gatewayUrl = gatewayPageUrl(this.settings.apiBaseUrl, response.paymentId);
+    const gatewayUrl = gatewayPageUrl('reservation', this.settings.apiBaseUrl, response.paymentId);
     if (gatewayUrl === null) {
       debugPrint('payment id is not usable : ' + textForm(response.paymentId));
       yield CartState.failureOf(before, CONNECTION_ERROR_MESSAGE);

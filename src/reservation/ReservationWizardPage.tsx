@@ -6,7 +6,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { appRepositoryToken, preferencesStoreToken } from '../backend/serviceTokens';
+import { appRepositoryToken } from '../backend/serviceTokens';
+import { preferencesStoreToken } from '../common/deviceServiceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
@@ -75,28 +76,14 @@ function stepCartOf(cart: CartController): PassedAwayStepCart {
   return {
     restorePoint: () => {
       const state = cart.state;
-      const criteria =
-        cart.startDate && cart.endDate
-          ? {
-              startDate: cart.startDate,
-              endDate: cart.endDate,
-              firstName: cart.firstName ?? '',
-              lastName: cart.lastName ?? '',
-              fatherName: cart.fatherName ?? '',
-              part: cart.part ?? '',
-              row: cart.row ?? '',
-              number: cart.number ?? '',
-            }
-          : null;
       return {
         hasResults: state.bodies.length > 0,
         hasChoice: state.passedAway !== null,
-        criteria,
+        criteria: cart.searchCriteria,
         chosenPassedAway: cart.chosenPassedAway,
       };
     },
-    criteriaSaved: (c) =>
-      cart.add(new SearchCriteriaSaved(c.startDate, c.endDate, c.firstName, c.lastName, c.fatherName, c.part, c.row, c.number)),
+    criteriaSaved: (criteria) => cart.add(new SearchCriteriaSaved(criteria)),
     passedAwayChosen: (p) => cart.add(new PassedAwayChosen(p)),
     resultsReceived: (r) => cart.add(new SearchResultsReceived(r)),
     passedAwayCleared: () => cart.add(new PassedAwayCleared()),

@@ -1,6 +1,7 @@
 import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { ValueObject } from '../common/valueObject';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
+import type { SearchCriteria } from '../models/SearchCriteria';
 import type { ServiceModel } from '../models/ServiceModel';
 import type { TimeOfDay } from './TimeOfDay';
 import type { AccessToken } from '../models/AccessToken';
@@ -92,20 +93,12 @@ export class CartReset extends CartEvent {
 
 export class SearchCriteriaSaved extends CartEvent {
   readonly typeName = 'SearchCriteriaSaved';
-  constructor(
-    readonly startDate: JalaliDateModel | null,
-    readonly endDate: JalaliDateModel | null,
-    readonly firstName: string | null,
-    readonly lastName: string | null,
-    readonly fatherName: string | null,
-    readonly part: string | null,
-    readonly row: string | null,
-    readonly number: string | null,
-  ) {
+  constructor(readonly criteria: SearchCriteria) {
     super();
   }
   protected get props(): readonly unknown[] {
-    return [this.startDate, this.endDate, this.firstName, this.lastName, this.fatherName, this.part, this.row, this.number];
+    const c = this.criteria;
+    return [c.startDate, c.endDate, c.firstName, c.lastName, c.fatherName, c.part, c.row, c.number];
   }
 }
 

@@ -108,11 +108,3 @@ export function localReservationRecord(
     createdDateTime: dateTimeText(now),
   });
 }
-
-const PAYMENT_ID = /^[A-Za-z0-9_-]+$/;
-
-/** The gateway page of a payment; null for an id that could not be part of an address. */
-export function gatewayPageUrl(apiBaseUrl: string, paymentId: string | null): string | null {
-  if (paymentId === null || !PAYMENT_ID.test(paymentId)) return null;
-  return apiBaseUrl + 'Payment/GatewayPage/' + paymentId;
-}

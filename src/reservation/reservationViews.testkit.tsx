@@ -2,7 +2,8 @@
 // cart and the navigator.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { appSettingsToken, httpClientToken, preferencesStoreToken } from '../backend/serviceTokens';
+import { appSettingsToken } from '../backend/serviceTokens';
+import { httpClientToken, preferencesStoreToken } from '../common/deviceServiceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { AppNavigator } from '../navigation/AppNavigator';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { appSettingsToken, httpClientToken } from '../backend/serviceTokens';
+import { appSettingsToken } from '../backend/serviceTokens';
+import { httpClientToken } from '../common/deviceServiceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { serviceLocator } from '../common/serviceLocator';
 import type { ServiceModel } from '../models/ServiceModel';

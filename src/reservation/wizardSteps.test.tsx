@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { appSettingsToken, httpClientToken, preferencesStoreToken } from '../backend/serviceTokens';
+import { appSettingsToken } from '../backend/serviceTokens';
+import { httpClientToken, preferencesStoreToken } from '../common/deviceServiceTokens';
 import { JalaliDateModel } from '../common/JalaliDateModel';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';

@@ -6,7 +6,8 @@ import { useState, type ReactElement } from 'react';
 import { MessageDialog } from '../common/MessageDialog';
 import { useController } from '../controller/useController';
 import { useNavigator } from '../navigation/useNavigator';
-import { EMPTY_MANUAL_TEXTS, manualPassedAway, type ManualPassedAwayTexts } from './manualPassedAway';
+import { manualPassedAway, type ManualPassedAwayTexts } from './manualPassedAway';
+import { EMPTY_SEARCH_FIELD_TEXTS } from './searchFieldTexts';
 import type { PassedAwayStepCart } from './passedAwayStepCart';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
 import { ClearSearch, PassedAwaySelected } from './searchEvents';
@@ -28,7 +29,7 @@ const FIELDS: ReadonlyArray<{ key: keyof ManualPassedAwayTexts; hint: string; is
 export function ManualPassedAwayForm({ cart }: { cart: PassedAwayStepCart }): ReactElement {
   const controller = useController(SearchPassedAwayController);
   const navigator = useNavigator();
-  const [texts, setTexts] = useState<ManualPassedAwayTexts>(EMPTY_MANUAL_TEXTS);
+  const [texts, setTexts] = useState<ManualPassedAwayTexts>(EMPTY_SEARCH_FIELD_TEXTS);
   const fields = useFieldChain();
 
 

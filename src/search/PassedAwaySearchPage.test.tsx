@@ -4,7 +4,7 @@ import { AppFailure } from '../backend/failures';
 import { setLogSink } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
 import { todayJalali } from '../common/jalali';
-import { mountPage } from '../common/mountPage.testkit';
+import { mountPage } from '../backend/mountPage.testkit';
 import { JalaliDateModel } from '../common/JalaliDateModel';
 import { showJalaliDatePicker, type JalaliDatePickerOptions } from '../common/showJalaliDatePicker';
 import { ControllerProvider } from '../controller/ControllerProvider';

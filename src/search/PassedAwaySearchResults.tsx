@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
-import { mapLauncherToken } from '../backend/serviceTokens';
+import { mapLauncherToken } from '../common/deviceServiceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import { useController } from '../controller/useController';
 import type { PassedAwayModel } from '../models/PassedAwayModel';

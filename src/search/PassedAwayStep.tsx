@@ -23,7 +23,7 @@ const createSearchController = (): SearchPassedAwayController => serviceLocator.
 /** The search runs again, then the choice is applied: the step ends on the card it left. */
 function restoreFromCart(controller: SearchPassedAwayController, cart: PassedAwayStepCart): void {
   const point = cart.restorePoint();
-  if (point.hasResults && point.criteria) controller.add(SearchSubmitted.of(point.criteria));
+  if (point.hasResults && point.criteria) controller.add(new SearchSubmitted(point.criteria));
   if (point.hasChoice) controller.add(new PassedAwaySelected(point.chosenPassedAway));
 }
 

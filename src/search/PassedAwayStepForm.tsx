@@ -20,7 +20,7 @@ export function PassedAwayStepForm({ cart }: { cart: PassedAwayStepCart }): Reac
 
   const search = (): void => {
     const submitted = searchSubmittedFrom(controller.state, texts);
-    cart.criteriaSaved(submitted);
+    cart.criteriaSaved(submitted.criteria);
     controller.add(submitted);
   };
 

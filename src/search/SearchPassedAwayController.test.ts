@@ -5,6 +5,7 @@ import { setLogSink } from '../common/debugPrint';
 import { JalaliDateModel } from '../common/JalaliDateModel';
 import { todayJalali } from '../common/jalali';
 import { PassedAwayModel } from '../models/PassedAwayModel';
+import type { SearchCriteriaTexts } from '../models/SearchCriteria';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
 import {
   ClearSearch,
@@ -53,9 +54,9 @@ function date(y: number, m: number, d: number): JalaliDateModel {
 
 const START = date(1350, 1, 1);
 
-function submitted(overrides: Partial<Record<'firstName' | 'lastName' | 'fatherName' | 'part' | 'row' | 'number', string>> = {}, start = START, end = todayJalali()): SearchSubmitted {
-  const c = { firstName: 'علی', lastName: 'محمدی', fatherName: '', part: '', row: '', number: '', ...overrides };
-  return new SearchSubmitted(start, end, c.firstName, c.lastName, c.fatherName, c.part, c.row, c.number);
+function submitted(overrides: Partial<SearchCriteriaTexts> = {}, start = START, end = todayJalali()): SearchSubmitted {
+  const texts = { firstName: 'علی', lastName: 'محمدی', fatherName: '', part: '', row: '', number: '', ...overrides };
+  return new SearchSubmitted({ startDate: start, endDate: end, ...texts });
 }
 
 function setup(...answers: Answer[]): {

@@ -7,6 +7,7 @@ import { hasText } from '../common/hasText';
 import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { Controller } from '../controller/controller';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
+import { passedAwaySearchBody } from '../models/SearchCriteria';
 import {
   ClearSearch,
   EndDateChanged,
@@ -21,38 +22,15 @@ import {
   RowChanged,
   SearchSubmitted,
   StartDateChanged,
-  type SearchCriteria,
   type SearchPassedAwayEvent,
 } from './searchEvents';
 import { SearchPassedAwayState } from './searchStates';
-
-export const SEARCH_PAGE_SIZE = 10;
 
 /** True when the start is not after the end. */
 function isDateRangeValid(start: JalaliDateModel, end: JalaliDateModel): boolean {
   if (start.year !== end.year) return start.year < end.year;
   if (start.month !== end.month) return start.month < end.month;
   return start.day <= end.day;
-}
-
-/** The body of one search page, keys in the order the back end documents them. */
-export function searchCriteriaMap(criteria: SearchCriteria, page: number): Record<string, unknown> {
-  return {
-    FirstName: criteria.firstName,
-    LastName: criteria.lastName,
-    FatherName: criteria.fatherName,
-    First: '',
-    Last: '',
-    DafnDateFrom: Number(criteria.startDate.toCompactString()),
-    DafnDateTo: Number(criteria.endDate.toCompactString()),
-    Part: criteria.part,
-    Row: criteria.row,
-    Number: criteria.number,
-    page,
-    pageSize: SEARCH_PAGE_SIZE,
-    captchaId: '',
-    userEnteredCaptchaCode: '',
-  };
 }
 
 type PageRows = readonly (PassedAwayModel | null | undefined)[];
@@ -120,17 +98,10 @@ export class SearchPassedAwayController extends Controller<SearchPassedAwayEvent
   private async *onSearchSubmitted(e: SearchSubmitted): AsyncGenerator<SearchPassedAwayState> {
     yield this.state.copyWith({ isLoading: true });
     try {
-      const rows = presentRows(await this.repository.searchPassedAway(searchCriteriaMap(e, 1)));
+      const rows = presentRows(await this.repository.searchPassedAway(passedAwaySearchBody(e.criteria, 1)));
       // The criteria go with the results, so the following pages continue this very search.
       yield this.state.copyWith({
-        startDate: e.startDate,
-        endDate: e.endDate,
-        firstName: e.firstName,
-        lastName: e.lastName,
-        fatherName: e.fatherName,
-        part: e.part,
-        row: e.row,
-        number: e.number,
+        ...e.criteria,
         isSearchResultLoaded: true,
         bodies: rows,
         lastLoadedPage: 1,
@@ -145,7 +116,7 @@ export class SearchPassedAwayController extends Controller<SearchPassedAwayEvent
     if (this.state.hasReachedMax) return;
     const page = this.state.lastLoadedPage + 1;
     try {
-      const answer = await this.repository.searchPassedAway(searchCriteriaMap(this.state, page));
+      const answer = await this.repository.searchPassedAway(passedAwaySearchBody(this.state, page));
       if (answer.length === 0) {
         yield this.state.copyWith({ hasReachedMax: true, isSearchResultLoaded: true });
         return;

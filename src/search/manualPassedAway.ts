@@ -1,24 +1,9 @@
 import { toLatinDigits } from '../common/digits';
 import { PassedAwayModel } from '../models/PassedAwayModel';
+import type { SearchCriteriaTexts } from '../models/SearchCriteria';
 
-/** The manual form's six texts as typed. */
-export type ManualPassedAwayTexts = {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly fatherName: string;
-  readonly part: string;
-  readonly row: string;
-  readonly number: string;
-};
-
-export const EMPTY_MANUAL_TEXTS: ManualPassedAwayTexts = {
-  firstName: '',
-  lastName: '',
-  fatherName: '',
-  part: '',
-  row: '',
-  number: '',
-};
+/** The manual form's six texts as typed: the search form's fields, read as one deceased. */
+export type ManualPassedAwayTexts = SearchCriteriaTexts;
 
 const WHOLE_NUMBER = /^[0-9]+$/;
 

@@ -1,6 +1,6 @@
 import type { PassedAwayModel } from '../models/PassedAwayModel';
 import type { PassedAwayStepCart, PassedAwayStepRestorePoint } from './passedAwayStepCart';
-import type { SearchCriteria } from './searchEvents';
+import type { SearchCriteria } from '../models/SearchCriteria';
 
 /** A cart for the deceased step that writes every call into `log` and keeps what it was given. */
 export function recordingStepCart(log: string[], restore: Partial<PassedAwayStepRestorePoint> = {}) {

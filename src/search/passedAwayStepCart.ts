@@ -1,5 +1,5 @@
 import type { PassedAwayModel } from '../models/PassedAwayModel';
-import type { SearchCriteria } from './searchEvents';
+import type { SearchCriteria } from '../models/SearchCriteria';
 
 /**
  * What the wizard's deceased step needs of the reservation's cart, which keeps the search, its

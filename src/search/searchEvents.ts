@@ -3,6 +3,7 @@
 import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { ValueObject } from '../common/valueObject';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
+import type { SearchCriteria } from '../models/SearchCriteria';
 
 export abstract class SearchPassedAwayEvent extends ValueObject {}
 
@@ -66,39 +67,12 @@ export class EndDateChanged extends DateChanged {
   readonly typeName = 'EndDateChanged';
 }
 
-/** The eight criteria of one search, as a search form or the wizard's cart hands them over. */
-export type SearchCriteria = {
-  readonly startDate: JalaliDateModel;
-  readonly endDate: JalaliDateModel;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly fatherName: string;
-  /** Section, row and number in Latin digits. */
-  readonly part: string;
-  readonly row: string;
-  readonly number: string;
-};
-
 /** Asks for the first page of a new search. */
-export class SearchSubmitted extends SearchPassedAwayEvent implements SearchCriteria {
+export class SearchSubmitted extends SearchPassedAwayEvent {
   readonly typeName = 'SearchSubmitted';
 
-  constructor(
-    readonly startDate: JalaliDateModel,
-    readonly endDate: JalaliDateModel,
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly fatherName: string,
-    readonly part: string,
-    readonly row: string,
-    readonly number: string,
-  ) {
+  constructor(readonly criteria: SearchCriteria) {
     super();
-  }
-
-  static of(criteria: SearchCriteria): SearchSubmitted {
-    const c = criteria;
-    return new SearchSubmitted(c.startDate, c.endDate, c.firstName, c.lastName, c.fatherName, c.part, c.row, c.number);
   }
 }
 

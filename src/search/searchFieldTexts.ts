@@ -1,16 +1,10 @@
 import { toLatinDigits } from '../common/digits';
+import type { SearchCriteriaTexts } from '../models/SearchCriteria';
 import { SearchSubmitted } from './searchEvents';
 import type { SearchPassedAwayState } from './searchStates';
 
 /** The six search fields' texts as typed (section, row and number may hold Persian digits). */
-export type SearchFieldTexts = {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly fatherName: string;
-  readonly part: string;
-  readonly row: string;
-  readonly number: string;
-};
+export type SearchFieldTexts = SearchCriteriaTexts;
 
 export const EMPTY_SEARCH_FIELD_TEXTS: SearchFieldTexts = {
   firstName: '',
@@ -23,14 +17,14 @@ export const EMPTY_SEARCH_FIELD_TEXTS: SearchFieldTexts = {
 
 /** The search of the held dates with the names as typed and section, row and number in Latin digits. */
 export function searchSubmittedFrom(state: SearchPassedAwayState, texts: SearchFieldTexts): SearchSubmitted {
-  return new SearchSubmitted(
-    state.startDate,
-    state.endDate,
-    texts.firstName,
-    texts.lastName,
-    texts.fatherName,
-    toLatinDigits(texts.part),
-    toLatinDigits(texts.row),
-    toLatinDigits(texts.number),
-  );
+  return new SearchSubmitted({
+    startDate: state.startDate,
+    endDate: state.endDate,
+    firstName: texts.firstName,
+    lastName: texts.lastName,
+    fatherName: texts.fatherName,
+    part: toLatinDigits(texts.part),
+    row: toLatinDigits(texts.row),
+    number: toLatinDigits(texts.number),
+  });
 }

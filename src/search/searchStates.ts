@@ -4,20 +4,13 @@
 import { JalaliDateModel } from '../common/JalaliDateModel';
 import { todayJalali } from '../common/jalali';
 import { textForm } from '../common/textForm';
-import { ValueObject } from '../common/valueObject';
+import { valueState } from '../controller/stateClass';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
+import type { SearchCriteria } from '../models/SearchCriteria';
 
 export const EARLIEST_SEARCH_DATE = new JalaliDateModel(1350, 1, 1);
 
-export type SearchPassedAwayFields = {
-  readonly startDate: JalaliDateModel;
-  readonly endDate: JalaliDateModel;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly fatherName: string;
-  readonly row: string;
-  readonly part: string;
-  readonly number: string;
+export type SearchPassedAwayFields = SearchCriteria & {
   readonly isNameValid: boolean;
   readonly isFamilyNameValid: boolean;
   readonly startDateValid: boolean;
@@ -37,34 +30,11 @@ export type SearchPassedAwayFields = {
 /** What `copyWith` may replace; `unInitialized` is always false in a copy. */
 export type SearchPassedAwayChanges = Partial<Omit<SearchPassedAwayFields, 'unInitialized'>>;
 
-export class SearchPassedAwayState extends ValueObject implements SearchPassedAwayFields {
+export class SearchPassedAwayState extends valueState<SearchPassedAwayFields>() {
   readonly typeName = 'SearchPassedAwayState';
 
-  readonly startDate!: JalaliDateModel;
-  readonly endDate!: JalaliDateModel;
-  readonly firstName!: string;
-  readonly lastName!: string;
-  readonly fatherName!: string;
-  readonly row!: string;
-  readonly part!: string;
-  readonly number!: string;
-  readonly isNameValid!: boolean;
-  readonly isFamilyNameValid!: boolean;
-  readonly startDateValid!: boolean;
-  readonly endDateValid!: boolean;
-  readonly isLoading!: boolean;
-  readonly isSearchResultLoaded!: boolean;
-  readonly isFailure!: boolean;
-  readonly failure!: string;
-  readonly bodies!: readonly PassedAwayModel[];
-  readonly selectedPassedAway!: PassedAwayModel | null;
-  readonly hasReachedMax!: boolean;
-  readonly unInitialized!: boolean;
-  readonly lastLoadedPage!: number;
-
   private constructor(fields: SearchPassedAwayFields) {
-    super();
-    Object.assign(this, fields);
+    super(fields);
   }
 
   /** The empty search: 1350/1/1 to today, every flag valid, nothing loaded or chosen. */
@@ -97,7 +67,7 @@ export class SearchPassedAwayState extends ValueObject implements SearchPassedAw
   /** The held results shown again, without a choice. */
   static withResults(state: SearchPassedAwayState): SearchPassedAwayState {
     return new SearchPassedAwayState({
-      ...state.fields(),
+      ...state.fields,
       isLoading: false,
       isSearchResultLoaded: true,
       isFailure: false,
@@ -112,7 +82,7 @@ export class SearchPassedAwayState extends ValueObject implements SearchPassedAw
    */
   copyWith(changes: SearchPassedAwayChanges = {}): SearchPassedAwayState {
     return new SearchPassedAwayState({
-      ...this.fields(),
+      ...this.fields,
       ...changes,
       isLoading: changes.isLoading ?? false,
       isSearchResultLoaded: changes.isSearchResultLoaded ?? false,
@@ -121,32 +91,6 @@ export class SearchPassedAwayState extends ValueObject implements SearchPassedAw
       selectedPassedAway: changes.selectedPassedAway ?? this.selectedPassedAway,
       unInitialized: false,
     });
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.startDate,
-      this.endDate,
-      this.firstName,
-      this.lastName,
-      this.fatherName,
-      this.row,
-      this.part,
-      this.number,
-      this.isNameValid,
-      this.isFamilyNameValid,
-      this.startDateValid,
-      this.endDateValid,
-      this.isLoading,
-      this.isSearchResultLoaded,
-      this.isFailure,
-      this.failure,
-      this.bodies,
-      this.selectedPassedAway,
-      this.hasReachedMax,
-      this.unInitialized,
-      this.lastLoadedPage,
-    ];
   }
 
   override toString(): string {
@@ -169,31 +113,5 @@ export class SearchPassedAwayState extends ValueObject implements SearchPassedAw
       ['unInitialized', this.unInitialized],
     ];
     return `SearchPassedAwayState{${printed.map(([name, value]) => `${name}: ${textForm(value)}`).join(', ')}}`;
-  }
-
-  private fields(): SearchPassedAwayFields {
-    return {
-      startDate: this.startDate,
-      endDate: this.endDate,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      fatherName: this.fatherName,
-      row: this.row,
-      part: this.part,
-      number: this.number,
-      isNameValid: this.isNameValid,
-      isFamilyNameValid: this.isFamilyNameValid,
-      startDateValid: this.startDateValid,
-      endDateValid: this.endDateValid,
-      isLoading: this.isLoading,
-      isSearchResultLoaded: this.isSearchResultLoaded,
-      isFailure: this.isFailure,
-      failure: this.failure,
-      bodies: this.bodies,
-      selectedPassedAway: this.selectedPassedAway,
-      hasReachedMax: this.hasReachedMax,
-      unInitialized: this.unInitialized,
-      lastLoadedPage: this.lastLoadedPage,
-    };
   }
 }

@@ -16,9 +16,9 @@ import { useNavigator } from '../navigation/useNavigator';
 import { useRoute } from '../navigation/useRoute';
 import { SurveyController } from './SurveyController';
 import { SurveySubmitted } from './surveyEvents';
-import { SURVEY_SUCCESS_MESSAGE } from './SurveyPage';
 import { useSurveySession } from './surveySession';
 import { canSubmitSurvey } from './surveyStates';
+import { SURVEY_SUCCESS_MESSAGE } from './surveyTexts';
 
 export const REFUSAL_MESSAGE = 'امکان ثبت نظر بدون امتیاز و موارد قوت و ضعف وجود ندارد';
 const PLACEHOLDER = 'اگر نقطه نظری در رابطه با این خدمت دارید در اینجا می توانید آنها را بیان کنید';

@@ -7,6 +7,7 @@ import { logInChunks } from '../common/logInChunks';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
 import { SubmitOnce } from '../controller/submitOnce';
+import type { SurveyComment } from '../models/SurveyComment';
 import type { SurveyItemModel } from '../models/SurveyItemModel';
 import {
   RatingChanged,
@@ -78,7 +79,7 @@ export class SurveyController extends Controller<SurveyEvent, SurveyState> {
   private async *onSubmitted(e: SurveySubmitted): AsyncGenerator<SurveyState> {
     try {
       if (!canSubmitSurvey(this.state)) return;
-      const body = {
+      const body: SurveyComment = {
         rating: this.state.rating,
         description: e.description ?? '',
         reservationId: decimalInteger(e.reservationId),

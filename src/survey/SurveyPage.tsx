@@ -29,8 +29,8 @@ import { RatingChanged, SurveySubmitted } from './surveyEvents';
 import { StrengthsTab, WeaknessesTab } from './SurveyItemsTab';
 import { SurveySessionContext, useSurveySession } from './surveySession';
 import { canSubmitSurvey } from './surveyStates';
+import { SURVEY_SUCCESS_MESSAGE } from './surveyTexts';
 
-export const SURVEY_SUCCESS_MESSAGE = 'ثبت نظرسنجی با موفقیت انجام شد';
 
 export type SurveyPageProps = {
   reservationId: string;

@@ -1,5 +1,6 @@
 // The survey's one state class. No value equality: every yielded state is delivered, so a tick
 // (which flips an item in place) still redraws the pages.
+import { identityState } from '../controller/stateClass';
 import type { SurveyItemModel } from '../models/SurveyItemModel';
 
 const RATING_WORDS: Readonly<Record<number, string>> = { 1: 'ضعیف', 2: 'بد', 3: 'متوسط', 4: 'خوب', 5: 'عالی' };
@@ -9,35 +10,25 @@ export function ratingWordOf(rating: number): string {
 }
 
 type SurveyFields = {
-  rating: number;
-  strengths: SurveyItemModel[];
-  weaknesses: SurveyItemModel[];
-  isLoading: boolean;
-  isFailure: boolean;
-  message: string;
-  isSuccess: boolean;
-};
-
-export class SurveyState {
-  readonly typeName = 'SurveyState';
   readonly rating: number;
-  readonly ratingWord: string;
+  // Ticking an item flips it in place; the list itself is handed on.
   readonly strengths: SurveyItemModel[];
   readonly weaknesses: SurveyItemModel[];
   readonly isLoading: boolean;
   readonly isFailure: boolean;
   readonly message: string;
   readonly isSuccess: boolean;
+};
+
+export class SurveyState extends identityState<SurveyFields>() {
+  readonly typeName = 'SurveyState';
 
   private constructor(fields: SurveyFields) {
-    this.rating = fields.rating;
-    this.ratingWord = ratingWordOf(fields.rating);
-    this.strengths = fields.strengths;
-    this.weaknesses = fields.weaknesses;
-    this.isLoading = fields.isLoading;
-    this.isFailure = fields.isFailure;
-    this.message = fields.message;
-    this.isSuccess = fields.isSuccess;
+    super(fields);
+  }
+
+  get ratingWord(): string {
+    return ratingWordOf(this.rating);
   }
 
   private static make(fields: Partial<SurveyFields>): SurveyState {
@@ -73,7 +64,7 @@ export class SurveyState {
     return SurveyState.make({ isSuccess: true });
   }
 
-  copyWith(changes: { rating?: number; strengths?: SurveyItemModel[]; weaknesses?: SurveyItemModel[] }): SurveyState {
+  copyWith(changes: Partial<Pick<SurveyFields, 'rating' | 'strengths' | 'weaknesses'>>): SurveyState {
     return SurveyState.make({
       rating: changes.rating ?? this.rating,
       strengths: changes.strengths ?? this.strengths,

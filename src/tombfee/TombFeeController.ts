@@ -2,6 +2,7 @@
 // inquiry of one tomb's yearly debts and the payment of one year through the bank gateway.
 import type { AppRepository } from '../backend/AppRepository';
 import type { AppSettings } from '../backend/appSettings';
+import { gatewayPageUrl } from '../backend/gatewayPage';
 import {
   SERVER_OR_EXPIRED_SESSION_FAILURES,
   SESSION_FAILURES,
@@ -27,11 +28,8 @@ import { TombFeeState } from './tombFeeStates';
 export type TombFeeSettings = Pick<AppSettings, 'apiBaseUrl' | 'paymentSiteUrl'>;
 
 const NATIONAL_CODE = /^[0-9]{10}$/;
-// The gateway address is built from the id, so only a plain id is accepted.
-const PAYMENT_ID = /^[A-Za-z0-9_-]+$/;
 
 export const VLM_VERIFY_PATH = 'payment/vlm/verify/';
-export const VLM_GATEWAY_PATH = 'Payment/vlm/GatewayPage/';
 
 export class TombFeeController extends Controller<TombFeeEvent, TombFeeState> {
   static readonly typeName = 'TombFeeController';
@@ -85,18 +83,19 @@ export class TombFeeController extends Controller<TombFeeEvent, TombFeeState> {
     debt.redirectUrl = this.settings.paymentSiteUrl + VLM_VERIFY_PATH;
     const before = this.state;
     yield TombFeeState.loading();
-    let paymentId: string;
+    let gatewayUrl: string;
     try {
-      const answer = await this.repository.payDebt(debt);
-      if (answer === null || !PAYMENT_ID.test(answer)) throw new Error('unusable payment id');
-      paymentId = answer;
+      const paymentId = await this.repository.payDebt(debt);
+      const url = gatewayPageUrl('familyTomb', this.settings.apiBaseUrl, paymentId);
+      if (paymentId === null || url === null) throw new Error('unusable payment id');
+      gatewayUrl = url;
       logInChunks('payDebt : ' + paymentId);
       await this.repository.saveVLMLocally(paymentId);
     } catch (error) {
       yield failureState(before, error, SESSION_FAILURES);
       return;
     }
-    yield TombFeeState.gatewayReady(before, this.settings.apiBaseUrl + VLM_GATEWAY_PATH + paymentId);
+    yield TombFeeState.gatewayReady(before, gatewayUrl);
   }
 }
 

@@ -1,5 +1,5 @@
 // The one state class of the family-tomb tab; what the tab shows follows from its fields.
-import { ValueObject } from '../common/valueObject';
+import { valueState } from '../controller/stateClass';
 import type { TombDebtModel } from '../models/TombDebtModel';
 
 export type TombFeeStateFields = {
@@ -35,50 +35,9 @@ export const INITIAL_TOMB_FEE_FIELDS: TombFeeStateFields = {
   gatewayUrl: null,
 };
 
-export class TombFeeState extends ValueObject implements TombFeeStateFields {
+// `showDebts` takes no part in equality: a state that differs only there is not delivered.
+export class TombFeeState extends valueState<TombFeeStateFields>(['showDebts']) {
   readonly typeName = 'TombFeeState';
-  readonly tombNumber: string | null;
-  readonly nationalCode: string | null;
-  readonly isNationalCodeValid: boolean;
-  readonly isTombNumberValid: boolean;
-  readonly isLoading: boolean;
-  readonly isFailure: boolean;
-  readonly message: string | null;
-  readonly debts: readonly TombDebtModel[] | null;
-  readonly isAuthenticated: boolean;
-  readonly showDebts: boolean;
-  readonly gatewayUrl: string | null;
-
-  constructor(fields: TombFeeStateFields) {
-    super();
-    this.tombNumber = fields.tombNumber;
-    this.nationalCode = fields.nationalCode;
-    this.isNationalCodeValid = fields.isNationalCodeValid;
-    this.isTombNumberValid = fields.isTombNumberValid;
-    this.isLoading = fields.isLoading;
-    this.isFailure = fields.isFailure;
-    this.message = fields.message;
-    this.debts = fields.debts;
-    this.isAuthenticated = fields.isAuthenticated;
-    this.showDebts = fields.showDebts;
-    this.gatewayUrl = fields.gatewayUrl;
-  }
-
-  // `showDebts` takes no part: a state that differs only there is not delivered.
-  protected get props(): readonly unknown[] {
-    return [
-      this.isFailure,
-      this.isLoading,
-      this.message,
-      this.tombNumber,
-      this.nationalCode,
-      this.isNationalCodeValid,
-      this.isTombNumberValid,
-      this.debts,
-      this.isAuthenticated,
-      this.gatewayUrl,
-    ];
-  }
 
   static initial(): TombFeeState {
     return new TombFeeState(INITIAL_TOMB_FEE_FIELDS);
@@ -101,11 +60,11 @@ export class TombFeeState extends ValueObject implements TombFeeStateFields {
   }
 
   static failure(from: TombFeeState, message: string): TombFeeState {
-    return new TombFeeState({ ...from, isLoading: false, isFailure: true, message, gatewayUrl: null });
+    return new TombFeeState({ ...from.fields, isLoading: false, isFailure: true, message, gatewayUrl: null });
   }
 
   static gatewayReady(from: TombFeeState, gatewayUrl: string): TombFeeState {
-    return new TombFeeState({ ...from, isLoading: false, isFailure: false, message: null, gatewayUrl });
+    return new TombFeeState({ ...from.fields, isLoading: false, isFailure: false, message: null, gatewayUrl });
   }
 
   /** Takes the given inputs and leaves the list view: the debts, the failure and the address go. */

@@ -1,5 +1,6 @@
 // What every operation of the back-end client shares: the base addresses, the key, the header
 // builder and one request with a JSON text body.
+import { revealToken, type AccessToken } from '../../models/AccessToken';
 import { CLIENT_TIMEOUT_MS, type HttpClient, type HttpResponse } from '../../platform/http';
 import { bearer, buildHeaders, type HeaderMap } from '../buildHeaders';
 
@@ -41,12 +42,15 @@ export class ClientFrame {
     return this.apiBaseUrl + path;
   }
 
-  /** The API-key headers, with the bearer header when a token is given (signed-in calls). */
+  /**
+   * The API-key headers, with the bearer header when a token is given (signed-in calls). The raw
+   * token text is taken here, where the headers are built, and nowhere else but the lookup's body.
+   */
   headers(signedIn: false): HeaderMap;
-  headers(signedIn: true, token: string | null): HeaderMap;
-  headers(signedIn: boolean, token: string | null = null): HeaderMap {
+  headers(signedIn: true, token: AccessToken | null): HeaderMap;
+  headers(signedIn: boolean, token: AccessToken | null = null): HeaderMap {
     if (!signedIn) return buildHeaders({ apiKey: this.apiKey });
-    return buildHeaders({ apiKey: this.apiKey, extraHeaders: bearer(token) });
+    return buildHeaders({ apiKey: this.apiKey, extraHeaders: bearer(revealToken(token)) });
   }
 
   /** The web site's headers: no key. */
@@ -72,8 +76,8 @@ export class ClientFrame {
 }
 
 /** The header map that the refund, invoice and lookup requests print (the requests send the built one). */
-export function tokenHeaderMap(token: string | null, withContentType: boolean): Map<string, string> {
-  const map = new Map([['Authorization', `Bearer ${token ?? 'null'}`]]);
+export function tokenHeaderMap(token: AccessToken | null, withContentType: boolean): Map<string, string> {
+  const map = new Map([['Authorization', `Bearer ${revealToken(token) ?? 'null'}`]]);
   if (withContentType) map.set('Content-Type', 'application/json');
   return map;
 }

@@ -10,6 +10,7 @@ import { ServerException } from '../exceptions';
 import { SERVER_ERROR_MESSAGE } from '../../common/failureTexts';
 import { decodeEnvelope, FULL, readEnvelope } from '../readEnvelope';
 import { PendingReservation } from '../PendingReservation';
+import type { AccessToken } from '../../models/AccessToken';
 import type { ClientFrame } from './clientFrame';
 
 export type ReservationClient = {
@@ -17,61 +18,15 @@ export type ReservationClient = {
   getValidTimes(part: string): Promise<ValidTimesResponseModel | null>;
   submitReservation(
     request: SubmitReservationRequestModel,
-    token: string | null,
+    token: AccessToken | null,
     onReserved?: (pending: PendingReservation) => void,
   ): Promise<SubmitReservationResponseModel>;
-  postReservationToBank(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel>;
+  postReservationToBank(pending: PendingReservation, token: AccessToken | null): Promise<SubmitReservationResponseModel>;
 };
 
-export class ReservationClientImpl implements ReservationClient {
-  constructor(private readonly frame: ClientFrame) {}
-
-  async verifyReservationDateTime(date: string): Promise<void> {
-    const url = this.frame.api('IgnoreReservationTime/VerifyTime');
-    debugPrint('verifyReservationDateTime URL is ' + url);
-    const body = { date };
-    debugPrint('verifyReservationDateTime ' + textForm(body));
-    const response = await this.frame.send('POST', url, this.frame.headers(false), body);
-    debugPrint('response is : ' + maskedBody(response.body));
-    const answer = decodeEnvelope(response.body);
-    const success = requireBool(answer, 'success');
-    if (success && response.status === 200) return;
-    if (success) throw new ServerException(SERVER_ERROR_MESSAGE);
-    throw new ServerException(readText(answer, 'description') ?? SERVER_ERROR_MESSAGE);
-  }
-
-  async getValidTimes(part: string): Promise<ValidTimesResponseModel | null> {
-    const url = this.frame.api('Reservation/ValidTimePeriods');
-    debugPrint('Get Valid Times : ' + url);
-    const response = await this.frame.send('POST', url, this.frame.headers(false), { part: String(part) });
-    logInChunks('response body  : ' + maskedBody(response.body));
-    const answer = readEnvelope(response, { ...FULL, decodedLabel: 'response  : ', successLabel: 'Success : ' });
-    return answer.data === null || answer.data === undefined ? null : ValidTimesResponseModel.fromJson(answer);
-  }
-
-  async submitReservation(
-    request: SubmitReservationRequestModel,
-    token: string | null,
-    onReserved?: (pending: PendingReservation) => void,
-  ): Promise<SubmitReservationResponseModel> {
-    const url = this.frame.api('Reservation');
-    debugPrint('submitReservation: ' + url);
-    logInChunks('body of submitReservation is : ' + request.toString());
-    const first = await this.frame.send('POST', url, this.frame.headers(true, token), request.toJson());
-    const answer = readEnvelope(first, {
-      ...FULL,
-      decodedLabel: 'response of submitReservation is : ',
-      successLabel: 'submitReservation data : ',
-    });
-    // Only the id is needed for the bank step; the whole reservation is read once the bank accepted.
-    const reserved = asObject(answer.data, 'data');
-    const pending = new PendingReservation(readInt(reserved, 'reservationId') ?? 0, reserved);
-    onReserved?.(pending);
-    return this.postReservationToBank(pending, token);
-  }
-
-  async postReservationToBank(pending: PendingReservation, token: string | null): Promise<SubmitReservationResponseModel> {
-    const second = await this.frame.send('POST', this.frame.api('Reservation/PostToBank'), this.frame.headers(true, token), {
+export function createReservationClient(frame: ClientFrame): ReservationClient {
+  async function postReservationToBank(pending: PendingReservation, token: AccessToken | null): Promise<SubmitReservationResponseModel> {
+    const second = await frame.send('POST', frame.api('Reservation/PostToBank'), frame.headers(true, token), {
       reservationId: pending.reservationId,
       bankCode: 0,
     });
@@ -83,4 +38,52 @@ export class ReservationClientImpl implements ReservationClient {
     }
     throw new ServerException(readText(bank, 'description'));
   }
+
+  return {
+    async verifyReservationDateTime(date: string): Promise<void> {
+      const url = frame.api('IgnoreReservationTime/VerifyTime');
+      debugPrint('verifyReservationDateTime URL is ' + url);
+      const body = { date };
+      debugPrint('verifyReservationDateTime ' + textForm(body));
+      const response = await frame.send('POST', url, frame.headers(false), body);
+      debugPrint('response is : ' + maskedBody(response.body));
+      const answer = decodeEnvelope(response.body);
+      const success = requireBool(answer, 'success');
+      if (success && response.status === 200) return;
+      if (success) throw new ServerException(SERVER_ERROR_MESSAGE);
+      throw new ServerException(readText(answer, 'description') ?? SERVER_ERROR_MESSAGE);
+    },
+
+    async getValidTimes(part: string): Promise<ValidTimesResponseModel | null> {
+      const url = frame.api('Reservation/ValidTimePeriods');
+      debugPrint('Get Valid Times : ' + url);
+      const response = await frame.send('POST', url, frame.headers(false), { part: String(part) });
+      logInChunks('response body  : ' + maskedBody(response.body));
+      const answer = readEnvelope(response, { ...FULL, decodedLabel: 'response  : ', successLabel: 'Success : ' });
+      return answer.data === null || answer.data === undefined ? null : ValidTimesResponseModel.fromJson(answer);
+    },
+
+    async submitReservation(
+      request: SubmitReservationRequestModel,
+      token: AccessToken | null,
+      onReserved?: (pending: PendingReservation) => void,
+    ): Promise<SubmitReservationResponseModel> {
+      const url = frame.api('Reservation');
+      debugPrint('submitReservation: ' + url);
+      logInChunks('body of submitReservation is : ' + request.toString());
+      const first = await frame.send('POST', url, frame.headers(true, token), request.toJson());
+      const answer = readEnvelope(first, {
+        ...FULL,
+        decodedLabel: 'response of submitReservation is : ',
+        successLabel: 'submitReservation data : ',
+      });
+      // Only the id is needed for the bank step; the whole reservation is read once the bank accepted.
+      const reserved = asObject(answer.data, 'data');
+      const pending = new PendingReservation(readInt(reserved, 'reservationId') ?? 0, reserved);
+      onReserved?.(pending);
+      return postReservationToBank(pending, token);
+    },
+
+    postReservationToBank,
+  };
 }

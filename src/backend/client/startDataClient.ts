@@ -16,39 +16,27 @@ export type StartDataClient = {
   getAllServices(): Promise<ServiceModel[]>;
 };
 
-export class StartDataClientImpl implements StartDataClient {
-  constructor(private readonly frame: ClientFrame) {}
-
-  private async readSettings(): Promise<JsonObject> {
-    const url = this.frame.api('Setting');
+export function createStartDataClient(frame: ClientFrame): StartDataClient {
+  async function readSettings(): Promise<JsonObject> {
+    const url = frame.api('Setting');
     debugPrint('url is ' + url);
-    const response = await this.frame.send('GET', url, this.frame.headers(false));
+    const response = await frame.send('GET', url, frame.headers(false));
     debugPrint('response status code is  : ' + response.status);
     debugPrint('response body is  : ' + maskedBody(response.body));
     return asObject(readEnvelope(response, SETTINGS).data, 'data');
   }
 
-  async getTransportCost(): Promise<string> {
-    const data = await this.readSettings();
-    return textForm(data.transportCost);
-  }
-
-  async getAgreements(): Promise<string | null> {
-    const data = await this.readSettings();
-    return readText(data, 'agreements');
-  }
-
   /** Banners and catalogue: start-up data, so any trouble at all is one server error. */
-  private async readCatalogue<T>(
+  async function readCatalogue<T>(
     path: string,
     urlLabel: string,
     responseLabel: string,
     read: (element: unknown) => T,
   ): Promise<T[]> {
     try {
-      const url = this.frame.api(path);
+      const url = frame.api(path);
       debugPrint(urlLabel + url);
-      const response = await this.frame.send('GET', url, this.frame.headers(false), null, this.frame.catalogueTimeoutMs);
+      const response = await frame.send('GET', url, frame.headers(false), null, frame.catalogueTimeoutMs);
       debugPrint(responseLabel + maskedBody(response.body));
       if (response.status !== 200) {
         debugPrint('in network code is not 200');
@@ -65,15 +53,27 @@ export class StartDataClientImpl implements StartDataClient {
     }
   }
 
-  getAllBanners(): Promise<BannerModel[]> {
-    return this.readCatalogue('Banner/GetAllItems/Banner', 'Get All Banners Url : ', 'response is : ', (e) =>
-      BannerModel.fromJson(e),
-    );
-  }
+  return {
+    async getTransportCost(): Promise<string> {
+      const data = await readSettings();
+      return textForm(data.transportCost);
+    },
 
-  getAllServices(): Promise<ServiceModel[]> {
-    return this.readCatalogue('Service/GetAllItems', 'Get All Services Url : ', 'getAllServices response is : ', (e) =>
-      ServiceModel.fromJson(e),
-    );
-  }
+    async getAgreements(): Promise<string | null> {
+      const data = await readSettings();
+      return readText(data, 'agreements');
+    },
+
+    getAllBanners(): Promise<BannerModel[]> {
+      return readCatalogue('Banner/GetAllItems/Banner', 'Get All Banners Url : ', 'response is : ', (e) =>
+        BannerModel.fromJson(e),
+      );
+    },
+
+    getAllServices(): Promise<ServiceModel[]> {
+      return readCatalogue('Service/GetAllItems', 'Get All Services Url : ', 'getAllServices response is : ', (e) =>
+        ServiceModel.fromJson(e),
+      );
+    },
+  };
 }

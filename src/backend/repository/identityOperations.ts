@@ -21,71 +21,71 @@ export type IdentityOperations = {
   clearStoredIdentity(): Promise<void>;
 };
 
-export class IdentityArea implements IdentityOperations {
-  constructor(private readonly frame: RepositoryFrame) {}
-
-  async sendPhoneNumberForAuthentication(mobile: string): Promise<boolean | null> {
-    await this.frame.checkConnection();
-    debugPrint('datasource inside try');
-    return this.frame.mapped(serverFailureOnly, () => this.frame.remote.sendPhoneNumberForAuthentication(mobile));
+export function createIdentityArea(frame: RepositoryFrame): IdentityOperations {
+  async function clearStoredLogin(): Promise<void> {
+    await frame.local.savePhoneNumber(null);
+    await frame.local.saveTokenExpiryDate(null);
+    await frame.local.saveToken(null);
   }
 
-  async login(mobile: string, code: string): Promise<AccessToken> {
-    if (!(await this.frame.isConnected())) {
-      debugPrint('Not internet');
-      throw new NoInternetFailure();
-    }
-    debugPrint('Got Internet Connection');
-    return this.frame.mapped(serverFailureOnly, async () => {
-      const identity = await this.frame.remote.login({ mobileOrUserName: String(mobile), password: String(code) });
-      const accessToken = identity?.accessToken ?? null;
-      // A "success" without a token is no sign-in: keep the stored identity as it was.
-      if (identity === null || accessToken === null || accessToken === '') throw new AppFailure(SERVER_ERROR_MESSAGE);
-      debugPrint('token with internet : ' + identity.toString());
-      const token = new AccessToken(accessToken);
-      await this.frame.local.saveToken(token);
-      const expiry = formatTokenExpiry(identity.accessTokenExpiration);
-      debugPrint('token with internet expiry: ' + expiry);
-      await this.frame.local.saveTokenExpiryDate(expiry);
-      await this.frame.local.savePhoneNumber(mobile);
-      return token;
-    });
-  }
+  return {
+    async sendPhoneNumberForAuthentication(mobile: string): Promise<boolean | null> {
+      await frame.checkConnection();
+      debugPrint('datasource inside try');
+      return frame.mapped(serverFailureOnly, () => frame.remote.sendPhoneNumberForAuthentication(mobile));
+    },
 
-  clearStoredIdentity(): Promise<void> {
-    return this.frame.clearIdentity();
-  }
+    async login(mobile: string, code: string): Promise<AccessToken> {
+      if (!(await frame.isConnected())) {
+        debugPrint('Not internet');
+        throw new NoInternetFailure();
+      }
+      debugPrint('Got Internet Connection');
+      return frame.mapped(serverFailureOnly, async () => {
+        const identity = await frame.remote.login({ mobileOrUserName: String(mobile), password: String(code) });
+        const accessToken = identity?.accessToken ?? null;
+        // A "success" without a token is no sign-in: keep the stored identity as it was.
+        if (identity === null || accessToken === null || accessToken === '') throw new AppFailure(SERVER_ERROR_MESSAGE);
+        debugPrint('token with internet : ' + identity.toString());
+        const token = new AccessToken(accessToken);
+        await frame.local.saveToken(token);
+        const expiry = formatTokenExpiry(identity.accessTokenExpiration);
+        debugPrint('token with internet expiry: ' + expiry);
+        await frame.local.saveTokenExpiryDate(expiry);
+        await frame.local.savePhoneNumber(mobile);
+        return token;
+      });
+    },
 
-  async getExistingToken(): Promise<SavedIdentityModel | null> {
-    const expiryText = await this.frame.local.getTokenExpiryDate();
-    debugPrint('getExistingToken - expiryDateString : ' + textForm(expiryText));
-    if (expiryText === null) {
-      await this.clearStoredLogin();
-      return null;
-    }
-    let expiry: Date;
-    try {
-      expiry = parseTokenExpiry(expiryText);
-    } catch (error) {
-      if (!(error instanceof DateFormatError)) throw error;
-      // A login without an expiry stores "null": such a token cannot be trusted to be valid.
-      debugPrint('getExistingToken - unreadable expiry, identity cleared');
-      await this.clearStoredLogin();
-      return null;
-    }
-    if (expiry.getTime() < Date.now()) {
-      await this.clearStoredLogin();
-      return null;
-    }
-    const token = await this.frame.storedToken();
-    const phone = await this.frame.local.getPhoneNumber();
-    if (!token || token.reveal() === '' || !phone) return null;
-    return new SavedIdentityModel(phone, token);
-  }
+    clearStoredIdentity(): Promise<void> {
+      return frame.clearIdentity();
+    },
 
-  private async clearStoredLogin(): Promise<void> {
-    await this.frame.local.savePhoneNumber(null);
-    await this.frame.local.saveTokenExpiryDate(null);
-    await this.frame.local.saveToken(null);
-  }
+    async getExistingToken(): Promise<SavedIdentityModel | null> {
+      const expiryText = await frame.local.getTokenExpiryDate();
+      debugPrint('getExistingToken - expiryDateString : ' + textForm(expiryText));
+      if (expiryText === null) {
+        await clearStoredLogin();
+        return null;
+      }
+      let expiry: Date;
+      try {
+        expiry = parseTokenExpiry(expiryText);
+      } catch (error) {
+        if (!(error instanceof DateFormatError)) throw error;
+        // A login without an expiry stores "null": such a token cannot be trusted to be valid.
+        debugPrint('getExistingToken - unreadable expiry, identity cleared');
+        await clearStoredLogin();
+        return null;
+      }
+      if (expiry.getTime() < Date.now()) {
+        await clearStoredLogin();
+        return null;
+      }
+      const token = await frame.storedToken();
+      const phone = await frame.local.getPhoneNumber();
+      if (!token || token.isEmpty() || !phone) return null;
+      return new SavedIdentityModel(phone, token);
+    },
+  };
 }

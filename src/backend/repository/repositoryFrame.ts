@@ -1,5 +1,5 @@
-// What every repository operation shares: the connection check, the failure mapping of the
-// client's exceptions, the identity clearing and the stored token.
+// What every repository area shares: the connection check, the failure mapping of the client's
+// exceptions, the identity clearing, the stored token and the settings.
 import type { AccessToken } from '../../models/AccessToken';
 import type { FailureMapping, MappingContext } from '../failureMapping';
 import { NoInternetFailure } from '../failures';
@@ -7,7 +7,12 @@ import type { LocalDataSource } from '../LocalDataSource';
 import type { NetworkInfo } from '../NetworkInfo';
 import type { RemoteDataSource } from '../RemoteDataSource';
 
-export type RepositoryFrameOptions = {
+export type RepositorySettings = {
+  /** The back-end base (ends with "api/v1/"), for the banner image addresses. */
+  readonly apiBaseUrl: string;
+};
+
+export type RepositoryFrameOptions = RepositorySettings & {
   remoteDataSource: RemoteDataSource;
   localDataSource: LocalDataSource;
   networkInfo: NetworkInfo;
@@ -16,9 +21,11 @@ export type RepositoryFrameOptions = {
 export class RepositoryFrame {
   readonly remote: RemoteDataSource;
   readonly local: LocalDataSource;
+  readonly settings: RepositorySettings;
   private readonly networkInfo: NetworkInfo;
 
   constructor(options: RepositoryFrameOptions) {
+    this.settings = { apiBaseUrl: options.apiBaseUrl };
     this.remote = options.remoteDataSource;
     this.local = options.localDataSource;
     this.networkInfo = options.networkInfo;

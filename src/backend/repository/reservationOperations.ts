@@ -7,7 +7,7 @@ import type { LocalReservationModel } from '../../models/LocalReservationModel';
 import type { SubmitReservationRequestModel } from '../../models/SubmitReservationRequestModel';
 import type { SubmitReservationResponseModel } from '../../models/SubmitReservationResponseModel';
 import type { ValidTimesResponseModel } from '../../models/ValidTimesResponseModel';
-import { revealToken, type AccessToken } from '../../models/AccessToken';
+import type { AccessToken } from '../../models/AccessToken';
 import { fixedServerOrNoNextPage, reauthenticateAsTokenExpired, serverOrConnectionFailure } from '../failureMapping';
 import { decodeRecentLocalItems } from '../recentLocalItemsJson';
 import { isWithinLastDay, isWithinLastHalfHour, readCreationMinute } from '../recentReservationWindow';
@@ -34,77 +34,30 @@ export type ReservationOperations = {
   saveReservationLocally(item: LocalReservationModel): Promise<void>;
 };
 
-export class ReservationArea implements ReservationOperations {
+export function createReservationArea(frame: RepositoryFrame): ReservationOperations {
   // Reads of the recent list write it back, so reads and saves take turns: two saves in flight
   // would otherwise each append to the same old list and one item would be lost.
-  private recentItemsTurn: Promise<unknown> = Promise.resolve();
+  let recentItemsTurn: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly frame: RepositoryFrame) {}
-
-  async verifyReservationDateTime(date: string): Promise<void> {
-    await this.frame.checkConnection();
-    return this.frame.mapped(serverOrConnectionFailure, () => this.frame.remote.verifyReservationDateTime(date));
-  }
-
-  async getValidTime(part: string): Promise<ValidTimesResponseModel | null> {
-    debugPrint('Datasource : getValidTime');
-    await this.frame.checkConnection();
-    debugPrint('Datasource : networkInfo.isConnected()');
-    return this.frame.mapped(fixedServerOrNoNextPage, () => this.frame.remote.getValidTimes(part));
-  }
-
-  async submitReservation(
-    request: SubmitReservationRequestModel,
-    token: AccessToken | null,
-    onReserved?: (pending: PendingReservation) => void,
-  ): Promise<SubmitReservationResponseModel> {
-    await this.frame.checkConnection();
-    return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
-      const response = await this.frame.remote.submitReservation(request, revealToken(token), onReserved);
-      return this.keepSubmission(response, token);
-    });
-  }
-
-  async payPendingReservation(pending: PendingReservation, token: AccessToken | null): Promise<SubmitReservationResponseModel> {
-    await this.frame.checkConnection();
-    return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
-      const response = await this.frame.remote.postReservationToBank(pending, revealToken(token));
-      return this.keepSubmission(response, token);
-    });
-  }
-
-  private async keepSubmission(
+  async function keepSubmission(
     response: SubmitReservationResponseModel,
     token: AccessToken | null,
   ): Promise<SubmitReservationResponseModel> {
     logInChunks('submitReservation response is : ' + response.toString());
-    await this.frame.local.saveUserToken(token);
-    await this.frame.local.saveReservationId(String(response.reservationId));
-    await this.frame.local.saveTrackingCode(response.trackingCode);
+    await frame.local.saveUserToken(token);
+    await frame.local.saveReservationId(String(response.reservationId));
+    await frame.local.saveTrackingCode(response.trackingCode);
     return response;
   }
 
-  private inTurn<T>(run: () => Promise<T>): Promise<T> {
-    const result = this.recentItemsTurn.then(run);
-    this.recentItemsTurn = result.catch(() => undefined);
+  function inTurn<T>(run: () => Promise<T>): Promise<T> {
+    const result = recentItemsTurn.then(run);
+    recentItemsTurn = result.catch(() => undefined);
     return result;
   }
 
-  getRecentLocalItems(): Promise<LocalReservationModel[] | null> {
-    return this.inTurn(() => this.readRecentLocalItems());
-  }
-
-  saveReservationLocally(item: LocalReservationModel): Promise<void> {
-    debugPrint('saveReservationLocally called');
-    return this.inTurn(async () => {
-      const items = (await this.readRecentLocalItems()) ?? [];
-      debugPrint(textForm(items));
-      await this.writeRecentLocalItems([...items, item]);
-    });
-  }
-
-  private async readRecentLocalItems(): Promise<LocalReservationModel[] | null> {
-    const text = await this.frame.local.getRecentLocalItems();
+  async function readRecentLocalItems(): Promise<LocalReservationModel[] | null> {
+    const text = await frame.local.getRecentLocalItems();
     logInChunks('itemJsonString : ' + textForm(text));
     if (text === null || text === '') return null;
     let items: (LocalReservationModel | null)[];
@@ -121,14 +74,61 @@ export class ReservationArea implements ReservationOperations {
       const created = readCreationMinute(item.createdDateTime);
       return created !== null && isWithinLastHalfHour(created) && isWithinLastDay(created);
     });
-    await this.writeRecentLocalItems(kept);
+    await writeRecentLocalItems(kept);
     logInChunks('items to return is : ' + textForm(kept));
     return kept;
   }
 
-  private async writeRecentLocalItems(items: readonly LocalReservationModel[]): Promise<void> {
+  async function writeRecentLocalItems(items: readonly LocalReservationModel[]): Promise<void> {
     const json = items.map((item) => item.toJson());
     logInChunks('Items in Json Are : ' + textForm(json) + '}');
-    await this.frame.local.setRecentLocalItems(JSON.stringify(json));
+    await frame.local.setRecentLocalItems(JSON.stringify(json));
   }
+
+  return {
+    async verifyReservationDateTime(date: string): Promise<void> {
+      await frame.checkConnection();
+      return frame.mapped(serverOrConnectionFailure, () => frame.remote.verifyReservationDateTime(date));
+    },
+
+    async getValidTime(part: string): Promise<ValidTimesResponseModel | null> {
+      debugPrint('Datasource : getValidTime');
+      await frame.checkConnection();
+      debugPrint('Datasource : networkInfo.isConnected()');
+      return frame.mapped(fixedServerOrNoNextPage, () => frame.remote.getValidTimes(part));
+    },
+
+    async submitReservation(
+      request: SubmitReservationRequestModel,
+      token: AccessToken | null,
+      onReserved?: (pending: PendingReservation) => void,
+    ): Promise<SubmitReservationResponseModel> {
+      await frame.checkConnection();
+      return frame.mapped(reauthenticateAsTokenExpired, async () => {
+        const response = await frame.remote.submitReservation(request, token, onReserved);
+        return keepSubmission(response, token);
+      });
+    },
+
+    async payPendingReservation(pending: PendingReservation, token: AccessToken | null): Promise<SubmitReservationResponseModel> {
+      await frame.checkConnection();
+      return frame.mapped(reauthenticateAsTokenExpired, async () => {
+        const response = await frame.remote.postReservationToBank(pending, token);
+        return keepSubmission(response, token);
+      });
+    },
+
+    getRecentLocalItems(): Promise<LocalReservationModel[] | null> {
+      return inTurn(() => readRecentLocalItems());
+    },
+
+    saveReservationLocally(item: LocalReservationModel): Promise<void> {
+      debugPrint('saveReservationLocally called');
+      return inTurn(async () => {
+        const items = (await readRecentLocalItems()) ?? [];
+        debugPrint(textForm(items));
+        await writeRecentLocalItems([...items, item]);
+      });
+    },
+  };
 }

@@ -3,35 +3,36 @@ import { debugPrint } from '../../common/debugPrint';
 import { textForm } from '../../common/textForm';
 import type { ArticleModel } from '../../models/ArticleModel';
 import type { PassedAwayModel } from '../../models/PassedAwayModel';
+import type { PassedAwaySearchBody } from '../../models/SearchCriteria';
 import { fixedServerOrNoNextPage, serverFailureOnly } from '../failureMapping';
 import type { RepositoryFrame } from './repositoryFrame';
 
 export type SearchAndNewsOperations = {
   /** Asks no connection check. */
-  searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]>;
+  searchPassedAway(body: PassedAwaySearchBody): Promise<PassedAwayModel[]>;
   /** One page (1 when not given) of the web site's articles. */
   getNewsList(page?: number): Promise<ArticleModel[]>;
   saveLatestNewsId(id: string): Promise<void>;
 };
 
-export class SearchAndNewsArea implements SearchAndNewsOperations {
-  constructor(private readonly frame: RepositoryFrame) {}
+export function createSearchAndNewsArea(frame: RepositoryFrame): SearchAndNewsOperations {
+  return {
+    async searchPassedAway(body: PassedAwaySearchBody): Promise<PassedAwayModel[]> {
+      debugPrint('body params : ' + textForm(body));
+      debugPrint('datasource inside try');
+      debugPrint('token');
+      return frame.mapped(serverFailureOnly, () => frame.remote.searchPassedAway(body));
+    },
 
-  async searchPassedAway(criteria: Readonly<Record<string, unknown>>): Promise<PassedAwayModel[]> {
-    debugPrint('body params : ' + textForm(criteria));
-    debugPrint('datasource inside try');
-    debugPrint('token');
-    return this.frame.mapped(serverFailureOnly, () => this.frame.remote.searchPassedAway(criteria));
-  }
+    async getNewsList(page = 1): Promise<ArticleModel[]> {
+      debugPrint('Datasource : getNewsList');
+      await frame.checkConnection();
+      debugPrint('Datasource : networkInfo.isConnected()');
+      return frame.mapped(fixedServerOrNoNextPage, () => frame.remote.getNewsList(page));
+    },
 
-  async getNewsList(page = 1): Promise<ArticleModel[]> {
-    debugPrint('Datasource : getNewsList');
-    await this.frame.checkConnection();
-    debugPrint('Datasource : networkInfo.isConnected()');
-    return this.frame.mapped(fixedServerOrNoNextPage, () => this.frame.remote.getNewsList(page));
-  }
-
-  saveLatestNewsId(id: string): Promise<void> {
-    return this.frame.local.saveLatestNewsId(id);
-  }
+    saveLatestNewsId(id: string): Promise<void> {
+      return frame.local.saveLatestNewsId(id);
+    },
+  };
 }

@@ -25,112 +25,109 @@ const printServerMessage: Partial<MappingContext> = {
   beforeServerFailure: (message) => debugPrint('message in source : ' + message),
 };
 
-export class StartDataArea implements StartDataOperations {
-  private cachedServices: ServiceModel[] = [];
-  private cachedBannerUrls: string[] = [];
-  private forceRefresh = false;
-
-  constructor(
-    private readonly frame: RepositoryFrame,
-    /** The back-end base (ends with "api/v1/"), for the banner image addresses. */
-    private readonly apiBaseUrl: string,
-  ) {}
-
-  async getAgreements(): Promise<string | null> {
-    await this.frame.checkConnection();
-    return this.frame.mapped(serverFailureOnly, async () => {
-      const agreements = await this.frame.remote.getAgreements();
-      debugPrint(textForm(agreements));
-      return agreements;
-    });
-  }
-
-  async getAllServices(forceRefresh = false): Promise<ServiceModel[]> {
-    this.forceRefresh = forceRefresh;
-    if (this.cachedServices.length > 0 && !this.forceRefresh) return [...this.cachedServices];
-    await this.frame.checkConnection();
-    debugPrint('connected');
-    return this.frame.mapped(
-      serverFailureOnly,
-      async () => {
-        const services = await this.frame.remote.getAllServices();
-        this.cachedServices = services;
-        this.forceRefresh = false;
-        debugPrint('remoteServices : ' + textForm(services));
-        return [...services];
-      },
-      printServerMessage,
-    );
-  }
-
-  async getBanners(forceRefresh = false): Promise<string[] | null> {
-    this.forceRefresh = forceRefresh;
-    if (this.cachedBannerUrls.length > 0 && !this.forceRefresh) return [...this.cachedBannerUrls];
-    if (!(await this.frame.isConnected())) return this.offlineBanners();
-    try {
-      const banners = await this.frame.remote.getAllBanners();
-      logInChunks('Fetched Banners are : ' + textForm(banners));
-      if (banners.length > 0) {
-        const urls = await this.saveBannersToPreferences(banners);
-        this.cachedBannerUrls = urls;
-        this.forceRefresh = false;
-        logInChunks('saved urls are : ' + textForm(urls));
-        return [...urls];
-      }
-      const stored = await this.getCachedBannerUrls();
-      if (stored === null) return null;
-      this.cachedBannerUrls = stored;
-      this.forceRefresh = false;
-      return [...stored];
-    } catch (error) {
-      if (!(error instanceof ServerException)) throw error;
-      debugPrint(String(error));
-      debugPrint('server error happened');
-      return this.offlineBanners();
-    }
-  }
+export function createStartDataArea(frame: RepositoryFrame): StartDataOperations {
+  // Kept for the whole run.
+  let cachedServices: ServiceModel[] = [];
+  let cachedBannerUrls: string[] = [];
+  let isRefreshForced = false;
 
   /** The stored addresses; the in-memory list is left as it was, so the next call tries the back end. */
-  private async offlineBanners(): Promise<string[]> {
+  async function offlineBanners(): Promise<string[]> {
     logInChunks('There is No Internet');
-    const stored = await this.getCachedBannerUrls();
+    const stored = await getCachedBannerUrls();
     if (stored === null) throw new NoInternetFailure();
     return [...stored];
   }
 
-  private async saveBannersToPreferences(banners: readonly BannerModel[]): Promise<string[]> {
+  async function saveBannersToPreferences(banners: readonly BannerModel[]): Promise<string[]> {
     const urls = banners
       .map((banner) => banner.image.fileName)
       .filter((fileName) => fileName !== '')
-      .map((fileName) => bannerImageUrl(this.apiBaseUrl, fileName));
+      .map((fileName) => bannerImageUrl(frame.settings.apiBaseUrl, fileName));
     const joined = urls.join(',');
     logInChunks('_saveBannersToPreferences SaveUrl is : ' + joined);
-    await this.frame.local.saveCachedBanners(joined);
+    await frame.local.saveCachedBanners(joined);
     return urls;
   }
 
-  private async getCachedBannerUrls(): Promise<string[] | null> {
-    const text = await this.frame.local.getCachedBanners();
+  async function getCachedBannerUrls(): Promise<string[] | null> {
+    const text = await frame.local.getCachedBanners();
     logInChunks('cachedUrls : ' + textForm(text));
     if (text === null || text === '') return null;
     return text.split(',');
   }
 
-  async getTransportCost(): Promise<string> {
-    await this.frame.checkConnection();
-    debugPrint('connected');
-    return this.frame.mapped(
-      serverFailureOnly,
-      async () => {
-        const cost = await this.frame.remote.getTransportCost();
-        debugPrint('transportCost : ' + cost);
-        // Nothing reads it back, so the answer does not wait for the device.
-        this.frame.local.saveTransportCost(cost).catch((error: unknown) => {
-          debugPrint('transportCost not stored : ' + String(error));
-        });
-        return cost;
-      },
-      printServerMessage,
-    );
-  }
+  return {
+    async getAgreements(): Promise<string | null> {
+      await frame.checkConnection();
+      return frame.mapped(serverFailureOnly, async () => {
+        const agreements = await frame.remote.getAgreements();
+        debugPrint(textForm(agreements));
+        return agreements;
+      });
+    },
+
+    async getAllServices(forceRefresh = false): Promise<ServiceModel[]> {
+      isRefreshForced = forceRefresh;
+      if (cachedServices.length > 0 && !isRefreshForced) return [...cachedServices];
+      await frame.checkConnection();
+      debugPrint('connected');
+      return frame.mapped(
+        serverFailureOnly,
+        async () => {
+          const services = await frame.remote.getAllServices();
+          cachedServices = services;
+          isRefreshForced = false;
+          debugPrint('remoteServices : ' + textForm(services));
+          return [...services];
+        },
+        printServerMessage,
+      );
+    },
+
+    async getBanners(forceRefresh = false): Promise<string[] | null> {
+      isRefreshForced = forceRefresh;
+      if (cachedBannerUrls.length > 0 && !isRefreshForced) return [...cachedBannerUrls];
+      if (!(await frame.isConnected())) return offlineBanners();
+      try {
+        const banners = await frame.remote.getAllBanners();
+        logInChunks('Fetched Banners are : ' + textForm(banners));
+        if (banners.length > 0) {
+          const urls = await saveBannersToPreferences(banners);
+          cachedBannerUrls = urls;
+          isRefreshForced = false;
+          logInChunks('saved urls are : ' + textForm(urls));
+          return [...urls];
+        }
+        const stored = await getCachedBannerUrls();
+        if (stored === null) return null;
+        cachedBannerUrls = stored;
+        isRefreshForced = false;
+        return [...stored];
+      } catch (error) {
+        if (!(error instanceof ServerException)) throw error;
+        debugPrint(String(error));
+        debugPrint('server error happened');
+        return offlineBanners();
+      }
+    },
+
+    async getTransportCost(): Promise<string> {
+      await frame.checkConnection();
+      debugPrint('connected');
+      return frame.mapped(
+        serverFailureOnly,
+        async () => {
+          const cost = await frame.remote.getTransportCost();
+          debugPrint('transportCost : ' + cost);
+          // Nothing reads it back, so the answer does not wait for the device.
+          frame.local.saveTransportCost(cost).catch((error: unknown) => {
+            debugPrint('transportCost not stored : ' + String(error));
+          });
+          return cost;
+        },
+        printServerMessage,
+      );
+    },
+  };
 }

@@ -4,7 +4,6 @@ import { debugPrint } from '../../common/debugPrint';
 import { logInChunks } from '../../common/logInChunks';
 import { textForm } from '../../common/textForm';
 import type { TombDebtModel } from '../../models/TombDebtModel';
-import { revealToken } from '../../models/AccessToken';
 import { paymentIdAnswer } from '../answerValues';
 import { reauthenticateAsTokenExpired } from '../failureMapping';
 import type { RepositoryFrame } from './repositoryFrame';
@@ -18,33 +17,33 @@ export type TombFeeOperations = {
   saveVLMLocally(paymentId: string | null): Promise<void>;
 };
 
-export class TombFeeArea implements TombFeeOperations {
-  constructor(private readonly frame: RepositoryFrame) {}
+export function createTombFeeArea(frame: RepositoryFrame): TombFeeOperations {
+  return {
+    async getTombDebt(nationalCode: string, seq: string): Promise<TombDebtModel[] | null> {
+      await frame.checkConnection();
+      const token = await frame.storedToken();
+      const query = 'seq=' + encodeURIComponent(seq) + '&nationalCode=' + encodeURIComponent(nationalCode);
+      // A dead token clears the identity here as on the payment, or the gate would pass again with it.
+      return frame.mapped(reauthenticateAsTokenExpired, async () => {
+        const debts = await frame.remote.getTombDebt(query, token);
+        logInChunks('response is : ' + textForm(debts));
+        return debts;
+      });
+    },
 
-  async getTombDebt(nationalCode: string, seq: string): Promise<TombDebtModel[] | null> {
-    await this.frame.checkConnection();
-    const token = revealToken(await this.frame.storedToken());
-    const query = 'seq=' + encodeURIComponent(seq) + '&nationalCode=' + encodeURIComponent(nationalCode);
-    // A dead token clears the identity here as on the payment, or the gate would pass again with it.
-    return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
-      const debts = await this.frame.remote.getTombDebt(query, token);
-      logInChunks('response is : ' + textForm(debts));
-      return debts;
-    });
-  }
+    async payDebt(debt: TombDebtModel): Promise<string | null> {
+      await frame.checkConnection();
+      const token = await frame.storedToken();
+      return frame.mapped(reauthenticateAsTokenExpired, async () => {
+        const paymentId = await frame.remote.payDebt(debt, token);
+        logInChunks('payDebt response is : ' + textForm(paymentId));
+        return paymentIdAnswer(paymentId);
+      });
+    },
 
-  async payDebt(debt: TombDebtModel): Promise<string | null> {
-    await this.frame.checkConnection();
-    const token = revealToken(await this.frame.storedToken());
-    return this.frame.mapped(reauthenticateAsTokenExpired, async () => {
-      const paymentId = await this.frame.remote.payDebt(debt, token);
-      logInChunks('payDebt response is : ' + textForm(paymentId));
-      return paymentIdAnswer(paymentId);
-    });
-  }
-
-  async saveVLMLocally(paymentId: string | null): Promise<void> {
-    debugPrint('saveVLMLocally called');
-    await this.frame.local.saveTombPaymentId(paymentId);
-  }
+    async saveVLMLocally(paymentId: string | null): Promise<void> {
+      debugPrint('saveVLMLocally called');
+      await frame.local.saveTombPaymentId(paymentId);
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppFailure, NoInternetFailure, NoNextPageFailure } from '../../backend/failures';
-import { mountPage, type MountedPage } from '../../common/mountPage.testkit';
+import { mountPage, type MountedPage } from '../../backend/mountPage.testkit';
 import { ArticleModel } from '../../models/ArticleModel';
 import { NewsController, type NewsRepository } from './NewsController';
 import { newsControllerToken } from './newsControllerToken';

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { searchBodyFor } from '../models/searchBody.testkit';
 import { localDateTime } from '../common/parseServerDateTime';
 import { CancelReservationModel } from '../models/CancelReservationModel';
 import { LocalReservationModel } from '../models/LocalReservationModel';
@@ -18,9 +19,11 @@ import {
 } from './repository.testkit';
 import { preferenceKey } from '../platform/storageKeyTypes';
 import { AccessToken } from '../models/AccessToken';
+import type { SurveyComment } from '../models/SurveyComment';
 
 const TOKEN_TEXT = 'caller-access-token-9876543210';
 const TOKEN = new AccessToken(TOKEN_TEXT);
+const COMMENT: SurveyComment = { rating: 4, description: '', reservationId: 7, strengths: ['1'], weakness: [] };
 const NEWS_PATH = 'DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
 
 const ctx = useRepositoryKit();
@@ -90,7 +93,7 @@ const operations: OperationCase[] = [
     expected: { refused: REFUSED, expired: REFUSED, notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
   { name: 'login', path: 'Account/Login', call: (r) => r.login('09120000000', '12345'),
     expected: { refused: REFUSED, expired: FIXED, notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
-  { name: 'searchPassedAway', path: 'DeadSearch/SearchMore', call: (r) => r.searchPassedAway({ FirstName: 'علی' }),
+  { name: 'searchPassedAway', path: 'DeadSearch/SearchMore', call: (r) => r.searchPassedAway(searchBodyFor('علی')),
     expected: { refused: FIXED, expired: FIXED, notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
   { name: 'getAllServices', path: 'Service/GetAllItems', call: (r) => r.getAllServices(),
     expected: { refused: FIXED, expired: FIXED, notJson: FIXED, wrongShape: FIXED } },
@@ -110,7 +113,7 @@ const operations: OperationCase[] = [
     expected: { refused: REFUSED, expired: REAUTH + '+cleared', notJson: CONNECTION, wrongShape: CONNECTION } },
   { name: 'cancelReservation', path: 'Reservation/Cancel', call: (r) => r.cancelReservation(cancellation, TOKEN),
     expected: { refused: FIXED, expired: REAUTH + '+cleared', notJson: CONNECTION, wrongShape: CONNECTION } },
-  { name: 'submitComment', path: 'Comment', call: (r) => r.submitComment({ rate: 4 }, TOKEN),
+  { name: 'submitComment', path: 'Comment', call: (r) => r.submitComment(COMMENT, TOKEN),
     expected: { refused: REFUSED, expired: REAUTH + '+cleared', notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
   { name: 'submitReservation', path: 'Reservation', call: (r) => r.submitReservation(request(), TOKEN),
     expected: { refused: REFUSED, expired: 'TokenExpiredFailure+cleared', notJson: 'SyntaxError', wrongShape: 'JsonTypeError' } },
@@ -166,7 +169,7 @@ describe('without a connection', () => {
   it('the deceased search asks no check and still reaches the back end', async () => {
     ctx.kit.connectivity.online = false;
     ctx.backend.script(apiPath(ctx.backend, 'DeadSearch/SearchMore'), { body: { success: true, data: [{ deadId: 5, firstName: 'علی' }] } });
-    const found = await ctx.kit.repository.searchPassedAway({ FirstName: 'علی' });
+    const found = await ctx.kit.repository.searchPassedAway(searchBodyFor('علی'));
     expect(found.map((p) => p.deadId)).toEqual([5]);
   });
 
@@ -214,7 +217,7 @@ describe('answers and what goes to the back end', () => {
     ctx.backend.script(apiPath(ctx.backend, 'Comment'), { body: { success: false, description: 'null' } });
     ctx.backend.script(apiPath(ctx.backend, 'Setting'), { status: 400, body: { success: false, description: '' } });
     expect(await outcomeOf(ctx.kit.repository.findByTrackingCode(STORED_PHONE, TOKEN, 'T-1'))).toBe(FIXED);
-    expect(await outcomeOf(ctx.kit.repository.submitComment({ rate: 4 }, TOKEN))).toBe(FIXED);
+    expect(await outcomeOf(ctx.kit.repository.submitComment(COMMENT, TOKEN))).toBe(FIXED);
     expect(await outcomeOf(ctx.kit.repository.getAgreements())).toBe(FIXED);
   });
 

@@ -2,11 +2,11 @@
 // arrives outside any act scope, as it does in the app, so this file renders without act.
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ControllerProvider } from '../controller/ControllerProvider';
-import { CounterController } from '../controller/counterController.testkit';
-import { AppNavigator } from './AppNavigator';
-import { navigatorKey } from './navigator';
-import { useRoute } from './useRoute';
+import { ControllerProvider } from './ControllerProvider';
+import { CounterController } from './counterController.testkit';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { navigatorKey } from '../navigation/navigator';
+import { useRoute } from '../navigation/useRoute';
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 beforeAll(() => {

@@ -1,14 +1,15 @@
+// The navigator with pages that hold controllers: a covered page keeps its state and listeners.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import type { AppLifecycle, BackListener } from '../platform/appLifecycle';
-import { Bump, CounterController } from '../controller/counterController.testkit';
-import { useControllerListener } from '../controller/useControllerListener';
-import { AppNavigator } from './AppNavigator';
-import { loadOverlayFrame } from './loadOverlayFrame';
-import { navigatorKey, type Navigator } from './navigator';
-import { useBackHandler } from './useBackHandler';
-import { useNavigator } from './useNavigator';
-import { useRoute } from './useRoute';
+import { Bump, CounterController } from './counterController.testkit';
+import { useControllerListener } from './useControllerListener';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
+import { navigatorKey, type Navigator } from '../navigation/navigator';
+import { useBackHandler } from '../navigation/useBackHandler';
+import { useNavigator } from '../navigation/useNavigator';
+import { useRoute } from '../navigation/useRoute';
 
 // As the pages that open dialogs do, the frames' chunk is loaded before the first one opens.
 beforeAll(async () => {

@@ -3,14 +3,15 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
-import type { AppRepository } from '../backend/AppRepository';
-import type { AppSettings } from '../backend/appSettings';
-import { appRepositoryToken, appSettingsToken, mapLauncherToken, urlLauncherToken } from '../backend/serviceTokens';
+import type { AppRepository } from './AppRepository';
+import type { AppSettings } from './appSettings';
+import { appRepositoryToken, appSettingsToken } from './serviceTokens';
+import { mapLauncherToken, urlLauncherToken } from '../common/deviceServiceTokens';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigatorKey, type Navigator } from '../navigation/navigator';
 import type { CoordinatesOpener, MapLauncher } from '../platform/mapLauncher';
 import { launchLater, type UrlLauncher } from '../platform/urlLauncher';
-import { serviceLocator, type ServiceLocator } from './serviceLocator';
+import { serviceLocator, type ServiceLocator } from '../common/serviceLocator';
 
 export const TEST_SETTINGS: AppSettings = {
   apiBaseUrl: 'http://127.0.0.1:8787/api/v1/',
