@@ -27,6 +27,7 @@ export default {
     'src/backend/shownFailure.ts',
     // the controllers that post, and their guard against a second submission
     'src/controller/submitOnce.ts',
+    'src/backend/gatewayPage.ts',
     'src/reservation/CartController.ts',
     'src/orders/OrdersController.ts',
     'src/tombfee/TombFeeController.ts',
