@@ -143,6 +143,12 @@ describe('OrdersController', () => {
     expect((states[3] as OrdersLoadedState).currentOrder).toBe(controller.currentOrder);
   });
 
+  it('a survey closing when none was opened from the lists changes nothing', async () => {
+    const { controller, names } = setUp();
+    await run(controller, LOOKUP, new OrderSurveyClosed());
+    expect(names()).toEqual(['OrdersLoadingState', 'OrdersLoadedState']);
+  });
+
   describe('cancellation', () => {
     it('cancels the current order of the last lookup with the account as typed, once for a double tap', async () => {
       const { controller, repository, names } = setUp(
@@ -212,6 +218,7 @@ describe('OrdersController', () => {
       ['no address', async () => null, 'خطا در برقراری ارتباط با سرور', false],
       ['a script address', async () => 'javascript:alert(1)', 'خطا در برقراری ارتباط با سرور', false],
       ['an app address', async () => 'intent://pay#Intent;end', 'خطا در برقراری ارتباط با سرور', false],
+      ['no address at all', async () => 'invoice 7', 'خطا در برقراری ارتباط با سرور', false],
       ['no stored token', async () => Promise.reject(new AppFailure('امکان مشاهده فاکتور برای شما وجود ندارد.')), 'امکان مشاهده فاکتور برای شما وجود ندارد.', false],
       ['an expired token', async () => Promise.reject(new TokenExpiredException()), 'لطفا مجددا احراز هویت کنید', true],
     ])('with %s ends in a failure without restoring the view', async (_name, answer, message, clears) => {

@@ -48,6 +48,7 @@ describe('the quantity stepper', () => {
   it.each([
     ['plus from the maximum', 1, 5, () => { type('5'); plus(); }, '5', MAX],
     ['minus from the minimum', 1, 5, () => minus(), '1', MIN],
+    ['plus when the minimum is the maximum', 2, 2, () => plus(), '2', MAX],
     ['minus after typing above the maximum', 1, 5, () => { type('9'); minus(); }, '5', null],
     ['plus after typing below the minimum', 1, 5, () => { type('0'); plus(); }, '1', null],
     ['plus after typing 0 with a minimum of 3', 3, 5, () => { type('0'); plus(); }, '3', null],
