@@ -123,6 +123,22 @@ export async function until(check, what, timeoutMs = 5_000) {
   }
 }
 
+/** Two taps about 50 ms apart at the middle of the control, as a hurried thumb gives them. */
+export async function doubleTap(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await new Promise((r) => setTimeout(r, 50));
+  await page.touchscreen.tap(x, y);
+}
+
+/** The pages on the navigator's stack (dialogs and sheets are not pages). */
+export function pageCount(page) {
+  return page.locator('[data-route]').count();
+}
+
 /** Scrolls the list with the test id to its end the way a finished fling would, and waits for it to settle. */
 export async function scrollListToEnd(page, testId) {
   await page.getByTestId(testId).evaluate(

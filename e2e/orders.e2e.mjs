@@ -3,9 +3,7 @@
 // protected calls answered 401 or refused. The browser's window.open is replaced by a recorder.
 import assert from 'node:assert/strict';
 import { test, until } from './harness.mjs';
-
-const MOBILE = '09121234567';
-const CURRENT_CODE = '4821573';
+import { CURRENT_CODE, dialogText, followUpTab, lookUp, openFollowUp, openFollowUpSignedIn } from './followUp.mjs';
 
 function bodiesOf(backend, path) {
   return backend
@@ -16,51 +14,6 @@ function bodiesOf(backend, path) {
 
 function headerOf(request, name) {
   return request.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
-}
-
-async function openFollowUp(page, app) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (...args) => {
-      window.__opened.push(args[0]);
-      return null;
-    };
-  });
-  await page.goto(app.origin + '/');
-  const tab = page.getByRole('button', { name: 'پیگیری' });
-  await tab.waitFor({ timeout: 20_000 });
-  await tab.click();
-  await page.getByRole('button', { name: 'پیگیری خدمات' }).click();
-}
-
-// The family-tomb tab embeds a gate of its own, kept alive while hidden: gate lookups stay in this tab.
-function followUpTab(page) {
-  return page.getByRole('tabpanel', { name: 'پیگیری', includeHidden: true });
-}
-
-async function signIn(page, backend) {
-  const tab = followUpTab(page);
-  await tab.getByPlaceholder('به عنوان مثال 09xxxxxxxxx').fill(MOBILE);
-  await tab.getByRole('button', { name: 'ارسال کد' }).click();
-  await tab.getByRole('textbox', { name: 'احراز هویت' }).fill(backend.loginCode);
-}
-
-async function lookUp(page, backend, code = CURRENT_CODE) {
-  await openFollowUpSignedIn(page, backend);
-  await page.getByRole('textbox', { name: 'کد رهگیری' }).fill(code);
-  await page.getByRole('button', { name: 'پیگیری خدمات' }).click();
-  await page.getByRole('tab', { name: 'جاری' }).waitFor();
-}
-
-async function openFollowUpSignedIn(page, backend) {
-  await signIn(page, backend);
-  await page.getByText('کد رهگیری', { exact: true }).first().waitFor();
-}
-
-async function dialogText(page) {
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  return dialog.innerText();
 }
 
 test('follow-up: the gate takes the number and the code to the tracking-code form; a stored identity passes straight through', async ({ page, backend, app }) => {

@@ -112,13 +112,17 @@ describe('initServiceLocator', () => {
     );
   });
 
-  it('builds the repository on the first controller lookup, its sources in order, each once', async () => {
+  it.each([
+    ['HomeController', homeControllerToken],
+    // It keeps nothing of the repository, but its lookup builds it all the same.
+    ['PurchaseDateTimeSelectionController', purchaseDateTimeSelectionControllerToken],
+  ])('builds the repository on a first lookup of %s, its sources in order, each once', async (name, token: ServiceToken<unknown>) => {
     const { locator, createHttpClient } = await ready();
     const get = vi.spyOn(locator, 'get');
-    locator.get(homeControllerToken);
-    const names = get.mock.calls.map(([token]) => token.name);
+    locator.get(token);
+    const names = get.mock.calls.map(([t]) => t.name);
     expect(names).toEqual([
-      'HomeController',
+      name,
       'AppRepository',
       'LocalDataSource',
       'PreferencesStore',
@@ -128,7 +132,7 @@ describe('initServiceLocator', () => {
       'HttpClient',
     ]);
     const repository = locator.get(appRepositoryToken);
-    locator.get(homeControllerToken);
+    locator.get(token);
     expect(locator.get(appRepositoryToken)).toBe(repository);
     expect(locator.get(localDataSourceToken)).toBe(locator.get(localDataSourceToken));
     expect(locator.get(remoteDataSourceToken)).toBe(locator.get(remoteDataSourceToken));

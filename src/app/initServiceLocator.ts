@@ -61,11 +61,11 @@ export async function initServiceLocator(
         settings: locator.get(appSettingsToken),
       }),
   );
-  // The only controller without the repository.
-  locator.registerFactory(
-    purchaseDateTimeSelectionControllerToken,
-    () => new (tabControllers().PurchaseDateTimeSelectionController)(),
-  );
+  // The only controller without the repository; its lookup still builds it, as every other does.
+  locator.registerFactory(purchaseDateTimeSelectionControllerToken, () => {
+    locator.get(appRepositoryToken);
+    return new (tabControllers().PurchaseDateTimeSelectionController)();
+  });
   locator.registerFactory(
     identityControllerToken,
     () => new (tabControllers().IdentityController)(locator.get(appRepositoryToken)),

@@ -113,4 +113,20 @@ describe('secrets in log lines', () => {
     expect(lines).toContain('body is : {reservationId: 7, acceptAggrement: true, shomareShaba: ***, shomareHesab: ***, sahebeHesab: ***}');
     for (const value of Object.values(account)) expect(lines.join('\n')).not.toContain(value);
   });
+
+  it('a cancelled order looked up or listed again prints neither the refund account nor the mobile number', async () => {
+    const account = { sahebeHesab: 'مریم احمدی', shomareHesab: '987654', shomareShaba: 'IR120170000000123456789012' };
+    const cancelled = { reservationId: 7, trackingCode: 'TR7', statusText: 'لغو شده', ...account };
+    ctx.backend.script(api('Reservation/findByTrackingCode'), { body: { success: true, data: cancelled } });
+    ctx.backend.script(api('Order/list/past'), { body: { success: true, data: { data: [cancelled], total: 1 } } });
+    const client = makeClient();
+    const token = new AccessToken('tok-look-0123456789abcdef');
+    await client.findByTrackingCode('09127654321', token, 'TR7');
+    await client.getPastReservationList(token);
+    expect(lines).toContain('body params : {trackingCode: TR7, mobile: ***, token: ***}');
+    expect(lines.some((line) => line.startsWith('data is : ') && line.includes('sahebeHesab: ***'))).toBe(true);
+    for (const value of [...Object.values(account), '09127654321']) {
+      expect(lines.filter((line) => line.includes(value))).toEqual([]);
+    }
+  });
 });

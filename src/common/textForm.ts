@@ -2,10 +2,11 @@ import { REDACTED } from './debugPrint';
 
 // Log-line text of decoded JSON, header maps and models: `{key: value, …}` and `[a, b]`, a missing
 // value as "null". Values under token keys and bearer credentials never make it into the text, nor
-// the personal data of a family tomb's owner.
+// the personal data of a family tomb's owner or an order's refund account (holder, account number,
+// IBAN).
 
 const TOKEN_KEY = /^(access|refresh)?token$/i;
-const PERSONAL_KEY = /^(owner|nationalCode|phoneNumber)$/i;
+const PERSONAL_KEY = /^(owner|nationalCode|phoneNumber|sahebeHesab|shomareHesab|shomareShaba)$/i;
 
 function isSecretKey(key: string): boolean {
   return TOKEN_KEY.test(key) || key.toLowerCase() === 'apikey' || PERSONAL_KEY.test(key);
@@ -45,7 +46,7 @@ export function textForm(value: unknown): string {
 /** A raw JSON body for a log line, with the values of token and personal keys masked. */
 export function maskedBody(body: string): string {
   return body.replace(
-    /"((?:access|refresh)?token|apikey|owner|nationalCode|phoneNumber)"(\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+    /"((?:access|refresh)?token|apikey|owner|nationalCode|phoneNumber|sahebeHesab|shomareHesab|shomareShaba)"(\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
     (_match, key: string, colon: string) => `"${key}"${colon}"${REDACTED}"`,
   );
 }

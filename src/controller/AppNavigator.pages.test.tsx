@@ -219,3 +219,93 @@ describe('AppNavigator', () => {
     expect(screen.getByText('home: 0')).toBeVisible();
   });
 });
+
+describe('one push at a time', () => {
+  function deferredPage(name: string) {
+    let resolve: (page: ReactElement) => void = () => {};
+    let reject: (error: unknown) => void = () => {};
+    const loader = vi.fn(
+      () =>
+        new Promise<ReactElement>((res, rej) => {
+          resolve = res;
+          reject = rej;
+        }),
+    );
+    return { loader, load: () => resolve(<CounterPage name={name} />), fail: (e: unknown) => reject(e) };
+  }
+
+  it('ignores every push while a page loads, and takes the next once it is on screen', async () => {
+    render(<AppNavigator initialPage={<CounterPage name="home" />} />);
+    const wizard = deferredPage('wizard');
+    const second = deferredPage('second');
+    let first: Promise<unknown> = Promise.resolve();
+    let ignored: Array<Promise<unknown>> = [];
+    act(() => {
+      first = nav().push(wizard.loader);
+      ignored = [nav().push(second.loader), nav().push(<CounterPage name="plain" />)];
+    });
+    await expect(Promise.all(ignored)).resolves.toEqual([undefined, undefined]);
+    expect(second.loader).not.toHaveBeenCalled();
+    expect(screen.queryByText(/plain/)).toBeNull();
+
+    await act(async () => wizard.load());
+    expect(screen.getByText('wizard: 0')).toBeVisible();
+    act(() => {
+      void nav().push(<CounterPage name="detail" />);
+    });
+    expect(screen.getByText('detail: 0')).toBeVisible();
+    act(() => nav().pop());
+    act(() => nav().pop('done'));
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('ignores a push made in the same turn as one that is not yet on screen', () => {
+    const shown: string[] = [];
+    function Probe({ name }: { name: string }): ReactElement {
+      shown.push(name);
+      return <p>{name}</p>;
+    }
+    render(<AppNavigator initialPage={<CounterPage name="home" />} />);
+    act(() => {
+      void nav().push(<Probe name="one" />);
+      void nav().push(<Probe name="two" />);
+    });
+    expect(shown).not.toContain('two');
+    expect(nav().canPop()).toBe(true);
+    act(() => nav().pop());
+    expect(nav().canPop()).toBe(false);
+  });
+
+  it('ends a push whose loader fails with its error and lets the next one through', async () => {
+    render(<AppNavigator initialPage={<CounterPage name="home" />} />);
+    const broken = deferredPage('broken');
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav().push(broken.loader);
+    });
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    await act(async () => {
+      broken.fail(failure);
+      await expect(answer).rejects.toBe(failure);
+    });
+    expect(nav().canPop()).toBe(false);
+    act(() => {
+      void nav().push(<CounterPage name="retry" />);
+    });
+    expect(screen.getByText('retry: 0')).toBeVisible();
+  });
+
+  it('drops a page still loading when the stack is replaced', async () => {
+    render(<AppNavigator initialPage={<CounterPage name="splash" />} />);
+    const late = deferredPage('late');
+    let answer: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      answer = nav().push(late.loader);
+      void nav().replaceRouteStack(<CounterPage name="home" />);
+    });
+    await act(async () => late.load());
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText(/late/)).toBeNull();
+    expect(nav().canPop()).toBe(false);
+  });
+});

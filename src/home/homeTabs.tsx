@@ -4,15 +4,14 @@
 import type { ReactNode } from 'react';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
-import type { Navigator } from '../navigation/navigator';
 import { OrdersController } from '../orders/OrdersController';
 import { ordersControllerToken } from '../orders/ordersControllerToken';
 import { LocalReservationsRequested } from '../orders/ordersEvents';
 import { OrdersPage } from '../orders/OrdersPage';
-import type { SurveyRequest, SurveyOutcome } from '../orders/ordersShell';
 import { CartIconButton } from '../reservation/CartIconButton';
 import { PassedAwaySearchPage } from '../search/PassedAwaySearchPage';
 import { searchPassedAwayControllerToken } from '../search/searchPassedAwayControllerToken';
+import { openSurveyPage } from '../survey/openSurveyPage';
 import { TombFeeController } from '../tombfee/TombFeeController';
 import { tombFeeControllerToken } from '../tombfee/tombFeeControllerToken';
 import { TombFeeTab } from '../tombfee/TombFeeTab';
@@ -34,12 +33,6 @@ export type HomeTabEntry = {
 };
 
 export const SERVICES_TAB_INDEX = 2;
-
-// The survey is another feature's pages: its chunk is loaded first, then its page is pushed.
-async function openSurvey(navigator: Navigator, request: SurveyRequest): Promise<SurveyOutcome> {
-  const { openSurveyPage } = await import('../survey/openSurveyPage');
-  return openSurveyPage(navigator, request);
-}
 
 export const homeTabs: readonly HomeTabEntry[] = [
   {
@@ -79,7 +72,7 @@ export const homeTabs: readonly HomeTabEntry[] = [
           create={(): OrdersController => serviceLocator.get(ordersControllerToken)}
           start={(c) => c.add(new LocalReservationsRequested())}
         >
-          <OrdersPage openSurvey={openSurvey} cartIcon={<CartIconButton />} />
+          <OrdersPage openSurvey={openSurveyPage} cartIcon={<CartIconButton />} />
         </ControllerProvider>
       </OrdersIdentityHandOver>
     ),

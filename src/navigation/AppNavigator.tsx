@@ -29,7 +29,13 @@ function OverlayEntry({ entry, isCovered, children }: { entry: StackEntry; isCov
   );
 }
 
-function EntryView({ entry, isCovered }: { entry: StackEntry; isCovered: boolean }): ReactElement {
+type EntryViewProps = { entry: StackEntry; isCovered: boolean; onPageShown: (key: number) => void };
+
+function EntryView({ entry, isCovered, onPageShown }: EntryViewProps): ReactElement {
+  // A page is on screen once committed; until then the navigator takes no other push.
+  useLayoutEffect(() => {
+    if (entry.kind === 'page') onPageShown(entry.key);
+  }, [entry, onPageShown]);
   const content = <RouteContext.Provider value={entry.route}>{entry.content}</RouteContext.Provider>;
   if (entry.kind !== 'page') {
     return (
@@ -86,7 +92,7 @@ export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): Rea
     <NavigatorContext.Provider value={stack}>
       <Box sx={{ position: 'fixed', inset: 0 }}>
         {entries.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} isCovered={i < topPage} />
+          <EntryView key={entry.key} entry={entry} isCovered={i < topPage} onPageShown={stack.pageShown} />
         ))}
       </Box>
     </NavigatorContext.Provider>

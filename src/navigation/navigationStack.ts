@@ -1,7 +1,7 @@
 // The stack behind the navigator view: plain state with a subscription, so the view can follow it
 // and the operations stay synchronous (a push right after a pop sees the stack as it now is).
 import type { ReactNode } from 'react';
-import type { Navigator, OverlayOptions, RouteHandle } from './navigator';
+import type { Navigator, OverlayOptions, PageLoader, RouteHandle } from './navigator';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -23,6 +23,9 @@ export class NavigationStack implements Navigator {
   private slots: readonly Slot[];
   private entries: readonly StackEntry[];
   private nextKey = 1;
+  // The push under way: from its start until the view reports its page on screen (key set once
+  // the page is on the stack).
+  private pushing: { key: number | null } | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(initialPage: ReactNode) {
@@ -39,9 +42,25 @@ export class NavigationStack implements Navigator {
 
   readonly getEntries = (): readonly StackEntry[] => this.entries;
 
-  push<R = unknown>(page: ReactNode): Promise<R | undefined> {
-    return this.open<R>('page', page, true);
+  push<R = unknown>(page: ReactNode | PageLoader): Promise<R | undefined> {
+    if (this.pushing) return Promise.resolve(undefined);
+    const pushing: { key: number | null } = { key: null };
+    this.pushing = pushing;
+    if (typeof page !== 'function') return this.pushPage<R>(pushing, page);
+    return page().then(
+      // The stack was replaced meanwhile: the page belongs to a flow that is gone.
+      (content) => (this.pushing === pushing ? this.pushPage<R>(pushing, content) : undefined),
+      (error: unknown) => {
+        if (this.pushing === pushing) this.pushing = null;
+        throw error;
+      },
+    );
   }
+
+  /** The view calls this once a page is on screen: the next push may go. */
+  readonly pageShown = (key: number): void => {
+    if (this.pushing?.key === key) this.pushing = null;
+  };
 
   showDialog<R = unknown>(content: ReactNode, options?: OverlayOptions): Promise<R | undefined> {
     return this.open<R>('dialog', content, options?.isDismissible ?? true);
@@ -62,6 +81,7 @@ export class NavigationStack implements Navigator {
 
   replaceRouteStack<R = unknown>(page: ReactNode): Promise<R | undefined> {
     const removed = this.slots;
+    this.pushing = null;
     const answer = new Promise<R | undefined>((resolve) => {
       this.setSlots([this.makeSlot('page', page, true, (r) => resolve(r as R | undefined))]);
     });
@@ -79,9 +99,21 @@ export class NavigationStack implements Navigator {
     return true;
   }
 
-  private open<R>(kind: EntryKind, content: ReactNode, isDismissible: boolean): Promise<R | undefined> {
+  private pushPage<R>(pushing: { key: number | null }, page: ReactNode): Promise<R | undefined> {
+    return this.open<R>('page', page, true, (key) => {
+      pushing.key = key;
+    });
+  }
+
+  private open<R>(
+    kind: EntryKind,
+    content: ReactNode,
+    isDismissible: boolean,
+    onKey?: (key: number) => void,
+  ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const slot = this.makeSlot(kind, content, isDismissible, (r) => resolve(r as R | undefined));
+      onKey?.(slot.entry.key);
       this.setSlots([...this.slots, slot]);
     });
   }
@@ -90,6 +122,7 @@ export class NavigationStack implements Navigator {
     const slot = this.slots.find((s) => s.entry.key === key);
     // The last page stays: an app without a page shows nothing.
     if (!slot || (this.slots.length === 1)) return;
+    if (this.pushing?.key === key) this.pushing = null;
     this.setSlots(this.slots.filter((s) => s !== slot));
     slot.settle(result);
   }

@@ -7,9 +7,16 @@ export type OverlayOptions = {
   isDismissible?: boolean;
 };
 
+/** Loads a page (its chunk) and answers what to push; it runs only for a push that is let through. */
+export type PageLoader = () => Promise<ReactNode>;
+
 export type Navigator = {
-  /** Answers the result given to `pop`, or undefined when popped without one or removed. */
-  push<R = unknown>(page: ReactNode): Promise<R | undefined>;
+  /**
+   * Answers the result given to `pop`, or undefined when popped without one or removed. One push at
+   * a time: while a page is being pushed (its loader running, or not yet on screen) another push
+   * is ignored and answers undefined at once. A loader that fails ends the push with its error.
+   */
+  push<R = unknown>(page: ReactNode | PageLoader): Promise<R | undefined>;
   /** Pops the top entry; the last page is never popped. */
   pop(result?: unknown): void;
   canPop(): boolean;

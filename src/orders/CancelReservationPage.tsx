@@ -1,17 +1,16 @@
 // Cancels the current order with the bank account that gets the refund. The refund amount and the
-// commitments text are loaded here; the cancellation goes through the tab's orders controller,
-// which this page shares and does not close.
+// commitments text are loaded by the page itself; the cancellation goes through the tab's orders
+// controller, which this page shares and does not close.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { failureText, SERVER_OR_OFFLINE_MESSAGES } from '../backend/shownFailure';
-import { appRepositoryToken } from '../backend/serviceTokens';
-import { debugPrint } from '../common/debugPrint';
+import { useEffect, useState, type ReactElement } from 'react';
+import { appSettingsToken } from '../backend/serviceTokens';
 import { toPersianDigits } from '../common/digits';
+import { HtmlContent } from '../common/HtmlContent';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
 import { PageErrorBoundary } from '../common/PageErrorBoundary';
@@ -25,6 +24,7 @@ import { useRoute } from '../navigation/useRoute';
 import type { OrdersController } from './OrdersController';
 import { CancelReservationSubmitted } from './ordersEvents';
 import { OrdersLoadingState, ReservationCancelledState } from './ordersStates';
+import { useCancellationData } from './useCancellationData';
 
 export const CANCELLED_MESSAGE = 'عملیات حذف با موفقیت انجام شد';
 
@@ -56,63 +56,9 @@ function CancelReservationBody({ reservationId, controller }: CancelReservationP
   const [owner, setOwner] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [iban, setIban] = useState('');
-  const [agreementsText, setAgreementsText] = useState('');
-  const [refundAmount, setRefundAmount] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
   const [isAccepted, setIsAccepted] = useState(false);
   const [isValidated, setIsValidated] = useState(false);
-  // A loader that ends after the page has gone opens nothing.
-  const isLive = useRef(true);
-
-  const showFailure = useCallback(
-    async (error: unknown, retry: () => void): Promise<void> => {
-      await navigator.showDialog(<MessageDialog message={failureText(error, SERVER_OR_OFFLINE_MESSAGES)} />);
-      if (!isLive.current) return;
-      setIsLoading(true);
-      retry();
-    },
-    [navigator],
-  );
-
-  const _loadAgreements = useCallback(async (): Promise<void> => {
-    try {
-      const text = await serviceLocator.get(appRepositoryToken).getAgreements();
-      if (!isLive.current) return;
-      setAgreementsText(text ?? '');
-      setIsLoading(false);
-    } catch (error) {
-      if (!isLive.current) return;
-      setIsLoading(false);
-      setAgreementsText('');
-      void showFailure(error, () => void _loadAgreements());
-    }
-  }, [showFailure]);
-
-  const _loadRefundAmount = useCallback(async (): Promise<void> => {
-    debugPrint('called with reservation id : ' + reservationId);
-    try {
-      const amount = await serviceLocator.get(appRepositoryToken).getPaybackAmount(reservationId);
-      if (amount !== null && !Number.isInteger(amount)) throw new TypeError('the refund amount is not whole rials');
-      if (!isLive.current) return;
-      setRefundAmount(amount ?? 0);
-      setIsLoading(false);
-    } catch (error) {
-      if (!isLive.current) return;
-      setIsLoading(false);
-      void showFailure(error, () => void _loadRefundAmount());
-    }
-  }, [reservationId, showFailure]);
-
-  useEffect(() => {
-    isLive.current = true;
-    void _loadAgreements();
-    void _loadRefundAmount();
-    return () => {
-      isLive.current = false;
-    };
-    // Once, from the committed page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { agreementsText, refundAmount, isLoading } = useCancellationData(reservationId, controller);
 
   useControllerListener(controller, (next) => {
     if (next instanceof ReservationCancelledState) {
@@ -171,7 +117,8 @@ function CancelReservationBody({ reservationId, controller }: CancelReservationP
         {isLoading ? (
           <LoadingIndicator />
         ) : (
-          <Typography sx={{ lineHeight: 2, whiteSpace: 'pre-wrap' }}>{agreementsText}</Typography>
+          // The same HTML as the wizard's commitments step, sanitised the same way.
+          <HtmlContent html={agreementsText} baseUrl={serviceLocator.get(appSettingsToken).siteBaseUrl} sx={{ lineHeight: 2 }} />
         )}
       </Box>
       <FormControlLabel

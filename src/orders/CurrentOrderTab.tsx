@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { openPage } from '../common/openPage';
 import { useController } from '../controller/useController';
 import type { ReservationModel } from '../models/ReservationModel';
 import { useNavigator } from '../navigation/useNavigator';
@@ -27,8 +28,10 @@ export function CurrentOrderTab({ order }: { order: ReservationModel | null }): 
   }
 
   const _onCancelPressed = async (): Promise<void> => {
-    const { CancelReservationPage } = await import('./CancelReservationPage');
-    await navigator.push(<CancelReservationPage reservationId={order.reservationId} controller={controller} />);
+    await openPage(navigator, async () => {
+      const { CancelReservationPage } = await import('./CancelReservationPage');
+      return <CancelReservationPage reservationId={order.reservationId} controller={controller} />;
+    });
   };
   const _onInvoicePressed = (): void => controller.add(new InvoiceClicked(order.reservationId));
 

@@ -149,6 +149,36 @@ describe('OrdersController', () => {
     expect(names()).toEqual(['OrdersLoadingState', 'OrdersLoadedState']);
   });
 
+  describe('a double tap', () => {
+    function count(names: string[], name: string): number {
+      return names.filter((n) => n === name).length;
+    }
+
+    it('on the invoice asks once and opens one address; a tap after it has ended asks again', async () => {
+      const { controller, repository, names } = setUp();
+      await run(controller, LOOKUP);
+      const tap = new InvoiceClicked(1101);
+      controller.add(tap);
+      controller.add(tap);
+      await controller.settled();
+      expect(repository.calls.filter(([n]) => n === 'getReservationBilling')).toHaveLength(1);
+      expect(count(names(), 'InvoiceUrlLoadedState')).toBe(1);
+      await run(controller, tap);
+      expect(count(names(), 'InvoiceUrlLoadedState')).toBe(2);
+    });
+
+    it('on a survey opens one; it stays the only one while open, and a tap after it closed opens another', async () => {
+      const { controller, names } = setUp();
+      const tap = new OrderSurveyClicked('57', null, []);
+      await run(controller, LOOKUP, tap, tap);
+      expect(count(names(), 'OrderSurveyRequestedState')).toBe(1);
+      await run(controller, tap);
+      expect(count(names(), 'OrderSurveyRequestedState')).toBe(1);
+      await run(controller, new OrderSurveyClosed(), tap);
+      expect(count(names(), 'OrderSurveyRequestedState')).toBe(2);
+    });
+  });
+
   describe('cancellation', () => {
     it('cancels the current order of the last lookup with the account as typed, once for a double tap', async () => {
       const { controller, repository, names } = setUp(

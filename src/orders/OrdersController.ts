@@ -75,6 +75,8 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
 
   // A double tap must post one cancellation, and a cancelled order is not cancelled again.
   private readonly cancelOnce = new SubmitOnce<OrdersEvent>((event) => event instanceof CancelReservationSubmitted);
+  // One invoice request, and one browser window, at a time.
+  private readonly invoiceOnce = new SubmitOnce<OrdersEvent>((event) => event instanceof InvoiceClicked);
 
   constructor(
     readonly repository: OrdersRepository,
@@ -95,17 +97,19 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
     });
     this.on(TrackingCodeSubmitted, this.onTrackingCodeSubmitted);
     this.on(OrderSurveyClicked, function* (e) {
+      // A survey being opened, or open, is the only one: a second tap opens no second page.
+      if (this.state instanceof OrderSurveyRequestedState) return;
       yield new OrderSurveyRequestedState(e.reservationId, this.token, e.date, e.services, this.currentOrder, this.pastOrders);
     });
     this.on(OrderSurveyClosed, function* () {
       if (this.state instanceof OrderSurveyRequestedState) yield new OrdersLoadedState(this.currentOrder, this.pastOrders);
     });
     this.on(CancelReservationSubmitted, this.cancelOnce.guard(this.onCancelReservationSubmitted));
-    this.on(InvoiceClicked, this._mapInvoiceClickedToState);
+    this.on(InvoiceClicked, this.invoiceOnce.guard(this._mapInvoiceClickedToState));
   }
 
   add(event: OrdersEvent): void {
-    if (this.cancelOnce.admits(event)) super.add(event);
+    if (this.cancelOnce.admits(event) && this.invoiceOnce.admits(event)) super.add(event);
   }
 
   private async *onTrackingCodeSubmitted(e: TrackingCodeSubmitted): AsyncGenerator<OrdersState> {

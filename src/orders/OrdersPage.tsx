@@ -3,14 +3,16 @@
 // of the body is a chunk loaded when the user starts a follow-up.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { urlLauncherToken } from '../common/deviceServiceTokens';
+import { ChunkFailureView } from '../common/ChunkFailureView';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { logInChunks } from '../common/logInChunks';
 import { MessageDialog } from '../common/MessageDialog';
 import { PageErrorBoundary } from '../common/PageErrorBoundary';
 import { PageHeader } from '../common/PageHeader';
 import { serviceLocator } from '../common/serviceLocator';
+import { useLoadedChunk } from '../common/useLoadedChunk';
 import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
@@ -49,29 +51,11 @@ function needsBody(state: OrdersState): boolean {
   );
 }
 
-/** The body chunk, loaded from the committed view once it is needed; null until it is there. */
-function useOrdersBody(isNeeded: boolean): BodyView | null {
-  const [body, setBody] = useState<BodyView | null>(() => loadedBody);
-  const [failure, setFailure] = useState<unknown>(null);
-  useEffect(() => {
-    if (!isNeeded || body) return undefined;
-    let isLive = true;
-    import('./OrdersBody').then(
-      (m) => {
-        loadedBody = m.OrdersBody;
-        if (isLive) setBody(() => m.OrdersBody);
-      },
-      (error: unknown) => {
-        if (isLive) setFailure(error ?? new Error('chunk'));
-      },
-    );
-    return () => {
-      isLive = false;
-    };
-  }, [isNeeded, body]);
-  if (failure) throw failure;
-  return body;
-}
+const loadBody = (): Promise<BodyView> =>
+  import('./OrdersBody').then((m) => {
+    loadedBody = m.OrdersBody;
+    return m.OrdersBody;
+  });
 
 function StartView({ onFollowUp }: { onFollowUp: () => void }): ReactElement {
   return (
@@ -86,9 +70,10 @@ function StartView({ onFollowUp }: { onFollowUp: () => void }): ReactElement {
 function Body({ state }: { state: OrdersState }): ReactElement {
   const controller = useController(OrdersController);
   const isNeeded = needsBody(state);
-  const OrdersBody = useOrdersBody(isNeeded);
+  const { value: OrdersBody, isFailed, retry } = useLoadedChunk(loadBody, isNeeded, loadedBody);
   if (state instanceof OrdersLoadingState) return <LoadingIndicator />;
   if (!isNeeded) return <StartView onFollowUp={() => controller.add(new OrderFollowUpClicked())} />;
+  if (isFailed) return <ChunkFailureView onRetry={retry} />;
   if (!OrdersBody) return <LoadingIndicator />;
   return <OrdersBody state={state} />;
 }

@@ -4,6 +4,7 @@ import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { createElement, type ReactElement } from 'react';
 import { debugPrint } from '../common/debugPrint';
+import { openPage } from '../common/openPage';
 import { textForm } from '../common/textForm';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
@@ -18,8 +19,10 @@ export function CartIconButton(): ReactElement {
   const count = state.cart.size;
 
   const open = async (): Promise<void> => {
-    const { CartPage } = await import('./CartPage');
-    await navigator.push(createElement(CartPage));
+    await openPage(navigator, async () => {
+      const { CartPage } = await import('./CartPage');
+      return createElement(CartPage);
+    });
   };
 
   return (

@@ -47,6 +47,18 @@ describe('رزرو مراسم', () => {
     expect([controller.state.cart.size, controller.state.transportCost]).toEqual([0, '500000']);
   });
 
+  it('a second tap while the wizard opens opens no second wizard and leaves the cart of the first alone', async () => {
+    const { controller } = show([first, second]);
+    const reserve = screen.getByRole('button', { name: 'رزرو مراسم' });
+    fireEvent.click(reserve);
+    fireEvent.click(reserve);
+    expect(await screen.findByText('صفحه رزرو', {}, { timeout: 5_000 })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    await controller.settled();
+    expect(screen.getAllByText('صفحه رزرو')).toHaveLength(1);
+    expect([...controller.state.cart].map(([s, n]) => `${s.name} ${n}`)).toEqual(['گل‌آرایی 2', 'پذیرایی 1']);
+  });
+
   it('without a default service does nothing and leaves the cart as it was', async () => {
     const { controller } = show([plain]);
     controller.add(new ServiceAdded(plain, 2));

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { createElement, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { BannerSlider } from '../common/BannerSlider';
 import { LoadingIndicator } from '../common/LoadingIndicator';
+import { openPage } from '../common/openPage';
 import { useController } from '../controller/useController';
 import type { ServiceModel } from '../models/ServiceModel';
 import { useNavigator } from '../navigation/useNavigator';
@@ -41,8 +42,10 @@ function ServicesTabLoaded({ services, bannerUrls }: { services: readonly Servic
   };
 
   const openService = async (service: ServiceModel): Promise<void> => {
-    const { ServiceDetailPage } = await import('./ServiceDetailPage');
-    await navigator.push(createElement(ServiceDetailPage, { service }));
+    await openPage(navigator, async () => {
+      const { ServiceDetailPage } = await import('./ServiceDetailPage');
+      return createElement(ServiceDetailPage, { service });
+    });
   };
 
   const onReserveCeremonyPressed = async (): Promise<void> => {
@@ -50,11 +53,14 @@ function ServicesTabLoaded({ services, bannerUrls }: { services: readonly Servic
     const defaults = services.filter((s) => s.isDefault === true);
     // Without a default service nothing starts, and the cart stays as it was.
     if (defaults.length === 0) return;
-    cart.add(new CartCleared());
-    for (const service of defaults) {
-      for (let i = 0; i < minQuantity(service); i += 1) cart.add(new ServiceAdded(service, 1));
-    }
-    await openReservationWizard(navigator);
+    // The cart is filled once the wizard's chunk is there: a tap that opens nothing changes nothing.
+    const isOpened = await openReservationWizard(navigator, () => {
+      cart.add(new CartCleared());
+      for (const service of defaults) {
+        for (let i = 0; i < minQuantity(service); i += 1) cart.add(new ServiceAdded(service, 1));
+      }
+    });
+    if (!isOpened) return;
     cart.add(new CartReset());
     cart.add(new TransportCostRequested());
   };

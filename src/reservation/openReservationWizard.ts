@@ -1,8 +1,19 @@
 import { createElement } from 'react';
+import { openPage } from '../common/openPage';
 import type { Navigator } from '../navigation/navigator';
 
-/** Loads the wizard's chunk, then pushes it; answers once the wizard's page has closed. */
-export async function openReservationWizard(navigator: Navigator): Promise<void> {
-  const { ReservationWizardPage } = await import('./ReservationWizardPage');
-  await navigator.push(createElement(ReservationWizardPage));
+/**
+ * Loads the wizard's chunk, then runs `prepare` and pushes the wizard, one push at a time. Answers
+ * false when nothing opened (a push already under way, or the chunk could not be fetched, which a
+ * dialog says; `prepare` has not run), true once the wizard has closed.
+ */
+export async function openReservationWizard(navigator: Navigator, prepare: () => void = () => {}): Promise<boolean> {
+  let isOpened = false;
+  await openPage(navigator, async () => {
+    const { ReservationWizardPage } = await import('./ReservationWizardPage');
+    prepare();
+    isOpened = true;
+    return createElement(ReservationWizardPage);
+  });
+  return isOpened;
 }

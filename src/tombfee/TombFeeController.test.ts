@@ -155,7 +155,7 @@ describe('TombFeeController: inquiry', () => {
 
   it.each([
     ['AppFailure', new AppFailure('آرامگاهی یافت نشد'), 'آرامگاهی یافت نشد', true],
-    ['NoInternetFailure', new NoInternetFailure(), CONNECTION, true],
+    ['NoInternetFailure', new NoInternetFailure(), NO_INTERNET, true],
     ['a decoding error', new SyntaxError('not json'), CONNECTION, true],
     ['TokenExpiredFailure', new TokenExpiredFailure(), REAUTH, false],
   ])('%s returns to the form with the inputs and its message', async (_name, error, message, isAuthenticated) => {

@@ -3,12 +3,7 @@
 import type { AppRepository } from '../backend/AppRepository';
 import type { AppSettings } from '../backend/appSettings';
 import { gatewayPageUrl } from '../backend/gatewayPage';
-import {
-  SERVER_OR_EXPIRED_SESSION_FAILURES,
-  SESSION_FAILURES,
-  showFailure,
-  type FailureTable,
-} from '../backend/shownFailure';
+import { SESSION_FAILURES, showFailure, type FailureTable } from '../backend/shownFailure';
 import { logInChunks } from '../common/logInChunks';
 import { textForm } from '../common/textForm';
 import { Controller } from '../controller/controller';
@@ -72,7 +67,7 @@ export class TombFeeController extends Controller<TombFeeEvent, TombFeeState> {
       logInChunks(textForm(debts));
       yield TombFeeState.debtsLoaded(debts);
     } catch (error) {
-      yield failureState(before, error, SERVER_OR_EXPIRED_SESSION_FAILURES);
+      yield failureState(before, error, SESSION_FAILURES);
     }
   }
 

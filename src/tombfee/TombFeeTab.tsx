@@ -1,24 +1,14 @@
 // The family-tomb tab as the home page builds it: its page is a chunk of its own, loaded once the
 // home page is up, so the start-up code does not carry it. No Suspense: the page starts controllers.
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { debugPrint } from '../common/debugPrint';
+import type { ComponentType, ReactElement } from 'react';
+import { ChunkFailureView } from '../common/ChunkFailureView';
 import { LoadingIndicator } from '../common/LoadingIndicator';
+import { useLoadedChunk } from '../common/useLoadedChunk';
+
+const loadPage = (): Promise<ComponentType> => import('./TombFeePage').then((chunk) => chunk.default);
 
 export function TombFeeTab(): ReactElement {
-  const [Page, setPage] = useState<ComponentType | null>(null);
-
-  useEffect(() => {
-    let isMounted = true;
-    import('./TombFeePage').then(
-      (chunk) => {
-        if (isMounted) setPage(() => chunk.default);
-      },
-      (error: unknown) => debugPrint('family-tomb page not loaded: ' + String(error)),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-
-  return Page ? <Page /> : <LoadingIndicator />;
+  const { value: Page, isFailed, retry } = useLoadedChunk(loadPage);
+  if (Page) return <Page />;
+  return isFailed ? <ChunkFailureView onRetry={retry} /> : <LoadingIndicator />;
 }

@@ -11,12 +11,6 @@ import { decodeEnvelope, FULL, GUARDED, LOOKUP, readEnvelope } from '../readEnve
 import { revealToken, type AccessToken } from '../../models/AccessToken';
 import { tokenHeaderMap, type ClientFrame, type Method } from './clientFrame';
 
-const ACCOUNT_KEYS = new Set(['shomareShaba', 'shomareHesab', 'sahebeHesab']);
-
-function withoutAccount(body: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, ACCOUNT_KEYS.has(k) ? REDACTED : v]));
-}
-
 export type OrderClient = {
   getPastReservationList(token: AccessToken | null): Promise<ReservationModel[] | null>;
   findByTrackingCode(mobile: string | null, token: AccessToken | null, trackingCode: string | null): Promise<ReservationModel>;
@@ -75,7 +69,8 @@ export function createOrderClient(frame: ClientFrame): OrderClient {
       const body = { trackingCode: textForm(trackingCode), mobile: textForm(mobile), token: textForm(revealToken(token)) };
       const url = frame.api('Reservation/findByTrackingCode');
       debugPrint('url is ' + url);
-      debugPrint('body params : ' + textForm(body));
+      // The mobile number is the user's own; the tracking code alone tells the lookups apart.
+      debugPrint('body params : ' + textForm({ ...body, mobile: REDACTED }));
       debugPrint('header is : ' + textForm(tokenHeaderMap(token, false)));
       const response = await frame.send('POST', url, frame.headers(true, token), body);
       const answer = readEnvelope(response, LOOKUP);
@@ -89,8 +84,8 @@ export function createOrderClient(frame: ClientFrame): OrderClient {
     async cancelReservation(request: Readonly<Record<string, unknown>>, token: AccessToken | null): Promise<boolean> {
       const url = frame.api('Reservation/Cancel');
       debugPrint('cancelReservation: ' + url);
-      // The refund account is the user's own: it stays out of the log.
-      logInChunks('body is : ' + textForm(withoutAccount(request)));
+      // The refund account (masked by the text form) is the user's own.
+      logInChunks('body is : ' + textForm(request));
       const response = await frame.send('POST', url, frame.headers(true, token), request);
       readEnvelope(response, { ...GUARDED, decodedLabel: '', successLabel: 'cancelReservation : ' });
       return true;

@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, type ReactElement } from 'react';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
+import { openPage } from '../../common/openPage';
 import { serviceLocator } from '../../common/serviceLocator';
 import { ControllerProvider } from '../../controller/ControllerProvider';
 import { useController } from '../../controller/useController';
@@ -61,12 +62,14 @@ function NewsList({ controller, articles }: { controller: NewsController; articl
 
   const open = async (article: ArticleModel): Promise<void> => {
     // An article's page (and the HTML sanitiser with it) is a chunk of its own, loaded first.
-    const { default: NewsDetailBody } = await import('./NewsDetailBody');
-    void navigator.push(
-      <ControllerProvider value={controller}>
-        <NewsDetailBody article={article} />
-      </ControllerProvider>,
-    );
+    await openPage(navigator, async () => {
+      const { default: NewsDetailBody } = await import('./NewsDetailBody');
+      return (
+        <ControllerProvider value={controller}>
+          <NewsDetailBody article={article} />
+        </ControllerProvider>
+      );
+    });
   };
 
   return (

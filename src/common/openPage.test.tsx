@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { connectivityCheckerToken } from './deviceServiceTokens';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
+import { navigatorKey, type Navigator } from '../navigation/navigator';
+import { ChunkFailureView } from './ChunkFailureView';
+import { setLogSink } from './debugPrint';
+import { openPage } from './openPage';
+import { serviceLocator } from './serviceLocator';
+import { useLoadedChunk } from './useLoadedChunk';
+
+beforeAll(async () => {
+  await loadOverlayFrame();
+});
+beforeEach(() => setLogSink(() => {}));
+afterEach(() => {
+  setLogSink(null);
+  serviceLocator.reset();
+});
+
+const CHUNK_FAILURE = new TypeError('Failed to fetch dynamically imported module');
+const CASES = [
+  ['offline', false, 'دسترسی به اینترنت وجود ندارد'],
+  ['online', true, 'خطا در برقراری ارتباط با سرور'],
+] as const;
+
+function connected(isConnected: boolean): void {
+  serviceLocator.registerLazySingleton(connectivityCheckerToken, () => ({ isConnected: async () => isConnected }));
+}
+
+function nav(): Navigator {
+  if (!navigatorKey.current) throw new Error('navigator not mounted');
+  return navigatorKey.current;
+}
+
+describe('openPage', () => {
+  it.each(CASES)('%s, a page whose chunk cannot be fetched says "%s" and pushes nothing', async (_name, isConnected, text) => {
+    connected(isConnected);
+    render(<AppNavigator initialPage={<p>خانه</p>} />);
+    let answer: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      answer = openPage(nav(), async () => Promise.reject(CHUNK_FAILURE));
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(await screen.findByText(text)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'قبول' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(nav().canPop()).toBe(false);
+  });
+});
+
+describe('a tab whose chunk failed', () => {
+  function Tab({ load }: { load: () => Promise<string> }): ReactElement {
+    const { value, isFailed, retry } = useLoadedChunk(load);
+    if (value !== null) return <p>{value}</p>;
+    return isFailed ? <ChunkFailureView onRetry={retry} /> : <p>در حال بارگذاری</p>;
+  }
+
+  it.each(CASES)('%s says "%s" and loads again on "تلاش مجدد"', async (_name, isConnected, text) => {
+    connected(isConnected);
+    const answers = [() => Promise.reject(CHUNK_FAILURE), () => Promise.resolve('صفحه آرامگاه')];
+    render(<Tab load={() => (answers.shift() ?? (() => Promise.reject(CHUNK_FAILURE)))()} />);
+    expect(await screen.findByText(text)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('صفحه آرامگاه')).toBeVisible();
+    expect(answers).toEqual([]);
+  });
+});
