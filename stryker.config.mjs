@@ -44,6 +44,6 @@ export default {
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   thresholds: { high: 80, low: 60, break: null },
   // The machine is shared; a loaded one runs tests slower than the dry run measured.
-  concurrency: 4,
+  concurrency: 3,
   timeoutFactor: 3,
 };
