@@ -75,7 +75,8 @@ describe('recent local reservations', () => {
     ['month 13', new Date(2024, 0, 1, 0, 10), '2023-13-01 00:05', false],
     ['day 0', new Date(2024, 0, 31, 9, 0), '2024-02-00 08:45', false],
     ['month 0', new Date(2023, 11, 15, 9, 0), '2024-00-15 08:45', false],
-  ])('a reservation made at %s is kept: %s', async (_name, now, createdDateTime, kept) => {
+    ['text before the year', new Date(2024, 0, 1, 0, 10), 'x2023-12-31 23:59', false],
+  ])('a reservation made at %s (now %s, stored as %s) is kept: %s', async (_name, now, createdDateTime, kept) => {
     vi.setSystemTime(now);
     await store(new LocalReservationModel({ reservationId: 1, createdDateTime }));
     expect(await ctx.kit.repository.getRecentLocalItems()).toHaveLength(kept ? 1 : 0);

@@ -119,13 +119,18 @@ export function fakeCartRepository(): FakeCartRepository {
   return repo;
 }
 
-export function makeCartController(): { controller: CartController; repository: FakeCartRepository; preferences: MemoryPreferences } {
+/** With `deviceClock` the controller is built as the app builds it, reading the device's clock. */
+export function makeCartController({ deviceClock = false } = {}): {
+  controller: CartController;
+  repository: FakeCartRepository;
+  preferences: MemoryPreferences;
+} {
   const repository = fakeCartRepository();
   const preferences = new MemoryPreferences();
   const controller = new CartController(repository, {
     preferences,
     settings: { apiBaseUrl: API_BASE, paymentSiteUrl: PAYMENT_SITE },
-    now: () => NOW,
+    ...(deviceClock ? {} : { now: () => NOW }),
   });
   return { controller, repository, preferences };
 }
