@@ -57,13 +57,28 @@ describe('a tab whose chunk failed', () => {
     return isFailed ? <ChunkFailureView onRetry={retry} /> : <p>در حال بارگذاری</p>;
   }
 
-  it.each(CASES)('%s says "%s" and loads again on "تلاش مجدد"', async (_name, isConnected, text) => {
-    connected(isConnected);
+  it('online, a chunk that cannot be fetched says the connection text and loads again on "تلاش مجدد"', async () => {
+    connected(true);
     const answers = [() => Promise.reject(CHUNK_FAILURE), () => Promise.resolve('صفحه آرامگاه')];
     render(<Tab load={() => (answers.shift() ?? (() => Promise.reject(CHUNK_FAILURE)))()} />);
-    expect(await screen.findByText(text)).toBeVisible();
+    expect(await screen.findByText('خطا در برقراری ارتباط با سرور')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(await screen.findByText('صفحه آرامگاه')).toBeVisible();
     expect(answers).toEqual([]);
+  });
+
+  it('offline, the chunk is not asked for (a browser would keep the failed fetch); the retry once online loads it', async () => {
+    let isConnected = false;
+    serviceLocator.registerLazySingleton(connectivityCheckerToken, () => ({ isConnected: async () => isConnected }));
+    const load = vi.fn(async () => 'صفحه آرامگاه');
+    render(<Tab load={load} />);
+    expect(await screen.findByText('دسترسی به اینترنت وجود ندارد')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('دسترسی به اینترنت وجود ندارد')).toBeVisible();
+    expect(load).not.toHaveBeenCalled();
+    isConnected = true;
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('صفحه آرامگاه')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

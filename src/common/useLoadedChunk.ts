@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrint } from './debugPrint';
+import { isDeviceConnected } from './isDeviceConnected';
 
 export type LoadedChunk<T> = {
   /** Null until the chunk is there. */
@@ -23,7 +24,14 @@ export function useLoadedChunk<T>(load: () => Promise<T>, isNeeded = true, known
   useEffect(() => {
     if (!isNeeded || value !== null) return undefined;
     let isLive = true;
-    latestLoad.current().then(
+    // Offline, the chunk is not even asked for: a browser keeps a failed module fetch for the
+    // page's life, so the retry once online would fail too.
+    isDeviceConnected()
+      .then((isConnected) => {
+        if (!isConnected) throw new Error('offline');
+        return latestLoad.current();
+      })
+      .then(
       (loaded) => {
         if (isLive) setValue(() => loaded);
       },

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
+import { isDeviceConnected } from '../common/isDeviceConnected';
 import { serviceLocator } from '../common/serviceLocator';
 import type { Navigator } from '../navigation/navigator';
 import { replaceRouteStack } from '../navigation/replaceRouteStack';
@@ -19,8 +20,11 @@ export const TITLE_PAUSE_MS = 1_000;
 const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
 
 async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>): Promise<void> {
-  // The home page's chunk loads beside the start-up data; the reset awaits the same import.
-  void import('./HomePage').catch(() => {});
+  // The home page's chunk loads beside the start-up data; the reset awaits the same import. Not
+  // offline: a browser keeps a failed module fetch for the page's life, and the retry would fail too.
+  void isDeviceConnected().then((isConnected) => {
+    if (isConnected) void import('./HomePage').catch(() => {});
+  });
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
     await resetToHome();
