@@ -36,7 +36,9 @@ export default {
   ],
   ignorePatterns: ['android', 'dist', 'coverage', '.e2e-tmp', 'reports'],
   tempDirName: '.stryker-tmp',
-  // A later run retests only the mutants whose code or covering tests changed.
+  // A later run retests only the mutants whose code or covering tests changed. A static mutant (one in a
+  // module-level constant, such as a date pattern) keeps its old result even when a new test would kill
+  // it: `npm run mutation -- --force` retests every mutant.
   incremental: true,
   incrementalFile: 'reports/mutation/incremental.json',
   reporters: ['clear-text', 'progress', 'html', 'json'],

@@ -1,16 +1,37 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { checkBuildSettings } from './src/app/buildSettings.ts';
+import type { AppSettings } from './src/backend/appSettings.ts';
+import { checkBuildSettings, resolveBuildSettings } from './src/app/buildSettings.ts';
+import { contentSecurityPolicy } from './src/app/contentSecurityPolicy.ts';
+
+const CHARSET = '<meta charset="UTF-8" />';
+
+/** The built page's policy, right after its character set and so before anything it governs. */
+function contentSecurityPolicyMeta(settings: AppSettings): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings).replace(/"/g, '&quot;')}" />`;
+  return {
+    name: 'content-security-policy',
+    // The dev server's page runs inline scripts of its own; the policy is for what is shipped.
+    apply: 'build',
+    transformIndexHtml: (html) => {
+      if (!html.includes(CHARSET)) throw new Error(`index.html has no ${CHARSET} to put the policy after`);
+      return html.replace(CHARSET, `${CHARSET}\n    ${meta}`);
+    },
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A build for a real back end must name all its settings (the local back end's key must never
   // ship to one): fail here, before anything is built.
-  if (command === 'build') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  if (command === 'build') checkBuildSettings(env);
+  const settings = resolveBuildSettings(env);
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyMeta(settings)],
     base: './',
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
     server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-tmp/**', '**/.stryker-tmp/**', '**/reports/**', '**/android/**', '**/dev-backend/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
     build: { target: 'es2022', sourcemap: false },

@@ -1,6 +1,7 @@
 // The news tab in a phone-sized browser: paging to the end, pull to refresh, an article's page,
 // and article bodies full of hostile HTML that must run nothing.
 import assert from 'node:assert/strict';
+import { scanScreen } from './axe.mjs';
 import { scrollListToEnd as scrollToEnd, test, until } from './harness.mjs';
 
 const NEWS_PATH = '/site/DesktopModules/KR_ArticleList/API/Article/GetListTemplateAndArticleItems/1870/-1/-1/-1/-1/';
@@ -43,6 +44,7 @@ test('news: pages to the end of the list, refreshes by pulling, opens an article
   await openNewsTab(page, app);
   await page.getByText(FIRST_TITLE).waitFor();
   assert.ok(await page.getByText('1403/09/28').isVisible(), 'the list shows the date as the site gave it');
+  await scanScreen(page, 'home: news tab');
   assert.deepEqual(newsPagesAsked(backend), [1]);
 
   await scrollListToEnd(page);
@@ -76,6 +78,7 @@ test('news: pages to the end of the list, refreshes by pulling, opens an article
   const scrolledTo = await page.getByTestId('news-list').evaluate((el) => el.scrollTop);
   assert.ok(scrolledTo > 0);
   assert.ok(await page.getByRole('heading', { name: PAGE_2_TITLE }).isVisible());
+  await scanScreen(page, 'article page');
   const picture = await page.evaluate(() => {
     const img = [...document.querySelectorAll('img')].find((i) => i.getBoundingClientRect().width > 100 && i.checkVisibility({ visibilityProperty: true }));
     return { width: Math.round(img.getBoundingClientRect().width), screen: window.innerWidth };
@@ -93,6 +96,7 @@ test('news: a page that is not JSON shows the connection text, not a spinner; a 
   await openNewsTab(page, app);
   await page.getByText('خطا در برقراری ارتباط با سرور').waitFor();
   assert.equal(await page.getByRole('progressbar').count(), 0);
+  await scanScreen(page, 'home: news tab, failure text');
 
   // The scripted answer was used up: the pull's page 1 is the real one.
   await pullToRefresh(page, context, 'news-error');

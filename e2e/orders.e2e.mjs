@@ -2,8 +2,9 @@
 // lookup with its current and past orders, the invoice, a cancellation and a survey, and the
 // protected calls answered 401 or refused. The browser's window.open is replaced by a recorder.
 import assert from 'node:assert/strict';
+import { scanScreen } from './axe.mjs';
 import { test, until } from './harness.mjs';
-import { CURRENT_CODE, dialogText, followUpTab, lookUp, openFollowUp, openFollowUpSignedIn } from './followUp.mjs';
+import { CURRENT_CODE, MOBILE, dialogText, followUpTab, lookUp, openFollowUp, openFollowUpSignedIn } from './followUp.mjs';
 
 function bodiesOf(backend, path) {
   return backend
@@ -19,8 +20,15 @@ function headerOf(request, name) {
 test('follow-up: the gate takes the number and the code to the tracking-code form; a stored identity passes straight through', async ({ page, backend, app }) => {
   await openFollowUp(page, app);
   await followUpTab(page).getByText('در این بخش نیاز به احراز هویت دارید.').waitFor();
-  await openFollowUpSignedIn(page, backend);
+  await scanScreen(page, 'follow-up gate: mobile number');
+  await followUpTab(page).getByPlaceholder('به عنوان مثال 09xxxxxxxxx').fill(MOBILE);
+  await followUpTab(page).getByRole('button', { name: 'ارسال کد' }).click();
+  await followUpTab(page).getByRole('textbox', { name: 'احراز هویت' }).waitFor();
+  await scanScreen(page, 'follow-up gate: code');
+  await followUpTab(page).getByRole('textbox', { name: 'احراز هویت' }).fill(backend.loginCode);
+  await page.getByText('کد رهگیری', { exact: true }).first().waitFor();
   assert.ok(await page.getByText('کد رهگیری الزامی است!').isVisible(), 'the empty code is reported at once');
+  await scanScreen(page, 'follow-up: tracking-code form');
 
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.getByRole('button', { name: 'پیگیری خدمات' }).click();
@@ -39,6 +47,7 @@ test('follow-up: a lookup shows the current and past orders with their texts and
   const pastIndex = backend.requests().findIndex((r) => r.method === 'GET' && r.path === '/api/v1/Order/list/past');
   assert.ok(pastIndex > backend.requests().indexOf(lookup), 'the past list is asked after the lookup');
 
+  await scanScreen(page, 'follow-up: current order');
   const current = await page.getByTestId('current-order').innerText();
   assert.match(current, /وضعیت {2}:/);
   assert.match(current, /کد رهگیری :\s*4821573/);
@@ -54,6 +63,7 @@ test('follow-up: a lookup shows the current and past orders with their texts and
   const past = page.getByTestId('past-order');
   await past.first().waitFor();
   assert.equal(await past.count(), 3);
+  await scanScreen(page, 'follow-up: past orders');
   const commented = past.filter({ hasText: '4710236' });
   assert.equal(await commented.getByRole('button', { name: 'نظرسنجی' }).count(), 0, 'an answered survey is not offered');
   assert.equal(await past.filter({ hasText: '4710388' }).getByRole('button', { name: 'نظرسنجی' }).count(), 1);
@@ -67,6 +77,7 @@ test('follow-up: a cancellation shows the refund, posts the account as typed and
   await lookUp(page, backend);
   await page.getByRole('button', { name: 'لغو', exact: true }).click();
   await page.getByText(/مبلغ بازگشتی : [۱-۹][۰-۹]* ریال/).waitFor();
+  await scanScreen(page, 'cancellation page');
   await page.getByRole('button', { name: 'لغو درخواست' }).click();
   for (const m of ['نام صاحب حساب الزامی است!', 'شماره حساب الزامی است!', 'شماره شبا الزامی است!']) {
     assert.ok(await page.getByText(m).isVisible(), m);
@@ -94,16 +105,20 @@ test('follow-up: a survey from a past order to the comment page and back sends i
   await page.getByRole('tab', { name: 'گذشته' }).click();
   await page.getByTestId('past-order').filter({ hasText: '4710388' }).getByRole('button', { name: 'نظرسنجی' }).click();
   await page.getByText('بازخورد ارائه خدمات').waitFor();
+  await page.getByRole('button', { name: 'برخورد محترمانه‌ی کارکنان' }).waitFor();
+  await scanScreen(page, 'survey page');
   await page.getByRole('button', { name: 'برخورد محترمانه‌ی کارکنان' }).click();
   await page.getByRole('button', { name: '3.5' }).click();
   assert.equal(await page.getByTestId('rating-word').innerText(), 'خوب');
   await page.getByRole('button', { name: 'ثبت نظر' }).click();
   await page.getByPlaceholder(/اگر نقطه نظری/).fill('پذیرایی عالی بود');
+  await scanScreen(page, 'survey comment page');
   await page.getByRole('button', { name: 'بازگشت' }).last().click();
   await page.getByRole('button', { name: 'ثبت نظر' }).click();
   await page.getByRole('button', { name: 'ثبت نظر' }).last().click();
   // The survey page's dialog lies under the comment page's, which alone is drawn.
   assert.match(await dialogText(page), /ثبت نظرسنجی با موفقیت انجام شد/);
+  await scanScreen(page, 'survey comment page: message');
   assert.deepEqual(bodiesOf(backend, 'Comment'), [
     { rating: 4, description: 'پذیرایی عالی بود', reservationId: 1102, strengths: ['2'], weakness: [] },
   ]);

@@ -2,69 +2,17 @@
 // tab's "رزرو مراسم" through the six steps to the local gateway page, with the browser's back, double
 // taps on the forward and pay buttons, and the refusals a user can meet on the way.
 import assert from 'node:assert/strict';
+import { scanScreen } from './axe.mjs';
 import { test, until } from './harness.mjs';
-
-const MOBILE = '09121234567';
-
-function posts(backend, path) {
-  return backend
-    .requests()
-    .filter((r) => r.method === 'POST' && r.path === path)
-    .map((r) => JSON.parse(r.body));
-}
-
-const header = (page) => page.getByTestId('wizard-step-header');
-const next = (page) => page.getByRole('button', { name: 'مرحله بعد' });
-
-async function stepIs(page, n) {
-  await until(async () => (await header(page).innerText()) === `مرحله ${'۰۱۲۳۴۵۶'[n]} از ۶`, `step ${n}`);
-}
-
-async function openWizard(page, app) {
-  await page.goto(app.origin + '/');
-  const reserve = page.getByRole('button', { name: 'رزرو مراسم' });
-  await reserve.waitFor({ timeout: 20_000 });
-  await reserve.click();
-  await stepIs(page, 1);
-}
-
-async function chooseDeceased(page) {
-  await page.getByRole('textbox', { name: 'نام متوفی', exact: true }).fill('علی');
-  await page.getByRole('textbox', { name: 'نام خانوادگی متوفی', exact: true }).fill('محمدی');
-  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
-  await page.getByRole('listitem').filter({ hasText: 'علی محمدی' }).first().click();
-  await page.getByTestId('chosen-passed-away').waitFor();
-}
-
-/** Next year's same day (always ahead), at the period that starts at 09:00. */
-async function chooseFutureDateAndPeriod(page) {
-  await page.getByRole('button', { name: 'تاریخ', exact: true }).click();
-  const years = page.getByRole('listbox', { name: 'سال' });
-  await years.getByRole('option', { selected: true }).waitFor();
-  const selected = await years.getByRole('option', { selected: true }).innerText();
-  const nextYear = String(Number(selected.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0))) + 1).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
-  await years.getByRole('option', { name: nextYear }).click();
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByText('انتخاب تاریخ الزامی می باشد').waitFor({ state: 'detached' });
-  await page.getByRole('radio', { name: '۱۰:۰۰ : ۰۹:۰۰' }).check();
-}
-
-async function identify(page, backend) {
-  await page.getByRole('textbox').fill(MOBILE);
-  await page.getByRole('button', { name: 'ارسال کد' }).click();
-  // The fifth digit sends the code by itself.
-  await page.locator('input[autocomplete="one-time-code"]').fill(backend.loginCode);
-  await page.getByLabel('نام و نام خانوادگی درخواست کننده').fill('مریم احمدی');
-  await page.getByLabel('نسبت درخواست کننده با متوفی').fill('دختر');
-  await page.getByLabel('شماره تلفن ثابت').fill('۰۲۱۸۸۷۷۶۶۵۵');
-  await page.getByLabel('آدرس محل سکونت').fill('تهران، خیابان آزادی');
-}
+import { chooseDeceased, chooseFutureDateAndPeriod, identify, next, onToCommitments, openWizard, posts, stepIs } from './reservationRoad.mjs';
 
 test('reservation: the whole road from the services tab to the gateway page, with back and double taps', async ({ page, context, backend, app, consoleErrors }) => {
   await openWizard(page, app);
+  await scanScreen(page, 'wizard: deceased step');
   assert.ok(await page.getByRole('button', { name: 'مرحله قبل' }).isDisabled());
   await next(page).click();
   await page.getByText('انتخاب متوفی صورت نگرفته است.').waitFor();
+  await scanScreen(page, 'wizard: failure dialog');
   await page.getByRole('button', { name: 'قبول' }).click();
   await chooseDeceased(page);
   await next(page).click();
@@ -79,6 +27,7 @@ test('reservation: the whole road from the services tab to the gateway page, wit
   await stepIs(page, 3);
   assert.equal(posts(backend, '/api/v1/IgnoreReservationTime/VerifyTime').length >= 1, true);
 
+  await scanScreen(page, 'wizard: services step');
   const totals = await page.getByTestId('wizard-totals').innerText();
   assert.match(totals, /کرایه حمل و نقل: ۱,۵۰۰,۰۰۰ ریال|کرایه حمل و نقل: ۰ ریال/);
   assert.match(totals, /مبلغ قابل پرداخت: [۰-۹,]+ ریال/);
@@ -97,6 +46,8 @@ test('reservation: the whole road from the services tab to the gateway page, wit
   await until(async () => !(await next(page).isDisabled()), 'forward enabled once the four fields are filled');
   await next(page).click();
   await stepIs(page, 5);
+  await page.getByRole('checkbox', { name: 'تعهدات را می پذیرم' }).waitFor();
+  await scanScreen(page, 'wizard: commitments step');
 
   await next(page).click();
   await stepIs(page, 5);
@@ -104,6 +55,7 @@ test('reservation: the whole road from the services tab to the gateway page, wit
   await next(page).click();
   await stepIs(page, 6);
 
+  await scanScreen(page, 'wizard: invoice step');
   const invoice = await page.getByTestId('invoice').innerText();
   assert.match(invoice, /متوفی : علی محمدی/);
   assert.match(invoice, /تاریخ : ۹:۰ /);
@@ -144,10 +96,11 @@ test('reservation: a time in the past is refused in the app, a busy time by the 
   await next(page).click();
   await stepIs(page, 2);
 
-  await page.getByRole('button', { name: 'تاریخ', exact: true }).click();
+  await page.getByRole('button', { name: /^تاریخ/ }).click();
   await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('button', { name: 'زمان', exact: true }).click();
+  await page.getByRole('button', { name: /^زمان/ }).click();
   await page.getByRole('listbox', { name: 'دقیقه' }).waitFor();
+  await scanScreen(page, 'time picker');
   await page.getByRole('button', { name: 'تایید' }).click();
   await page.getByText('انتخاب زمان الزامی می باشد').waitFor({ state: 'detached' });
   await next(page).click();
@@ -157,7 +110,7 @@ test('reservation: a time in the past is refused in the app, a busy time by the 
   await stepIs(page, 2);
 
   // Next year: the app lets it through and the back end says the time is taken.
-  await page.getByRole('button', { name: 'تاریخ', exact: true }).click();
+  await page.getByRole('button', { name: /^تاریخ/ }).click();
   const years = page.getByRole('listbox', { name: 'سال' });
   const selected = await years.getByRole('option', { selected: true }).innerText();
   const nextYear = String(Number(selected.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0))) + 1).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
@@ -189,23 +142,13 @@ test('reservation: a manual deceased, a refused payment and paying again make on
   await page.getByRole('textbox', { name: 'نام خانوادگی متوفی', exact: true }).fill('بی‌نام');
   await page.getByRole('button', { name: 'جستجو', exact: true }).click();
   await page.getByText('متوفی مورد نظر یافت نشد.', { exact: false }).waitFor();
+  await scanScreen(page, 'wizard: manual deceased entry');
   for (const [hint, text] of [['نام متوفی', 'رضا'], ['نام خانوادگی متوفی', 'کریمی'], ['قطعه', '۱۲'], ['ردیف', '۳'], ['شماره', '۴۵']]) {
     await page.getByRole('textbox', { name: hint, exact: true }).fill(text);
   }
   await page.getByRole('button', { name: 'ثبت' }).click();
   await page.getByTestId('chosen-passed-away').getByText('تاریخ دفن : ---').waitFor();
-  await next(page).click();
-  await stepIs(page, 2);
-  await chooseFutureDateAndPeriod(page);
-  await next(page).click();
-  await stepIs(page, 3);
-  await next(page).click();
-  await stepIs(page, 4);
-  await identify(page, backend);
-  await until(async () => !(await next(page).isDisabled()), 'forward enabled');
-  await next(page).click();
-  await stepIs(page, 5);
-  await page.getByRole('checkbox', { name: 'تعهدات را می پذیرم' }).check();
+  await onToCommitments(page, backend);
   await next(page).click();
   await stepIs(page, 6);
 

@@ -2,6 +2,7 @@
 // of the results, the close button, and the map button with and without a known position. The
 // web map is opened through window.open, which each test replaces with a recorder.
 import assert from 'node:assert/strict';
+import { scanScreen } from './axe.mjs';
 import { scrollListToEnd, test, until } from './harness.mjs';
 
 const SEARCH_PATH = '/api/v1/DeadSearch/SearchMore';
@@ -41,6 +42,7 @@ function opened(page) {
 
 test('search: Persian digits are sent in Latin digits, the map button opens the web map, close returns to the form', async ({ page, backend, app, consoleErrors }) => {
   await openSearchTab(page, app);
+  await scanScreen(page, 'home: deceased tab');
   const search = page.getByRole('button', { name: 'جستجو', exact: true });
   assert.ok(await search.isDisabled(), '"جستجو" waits for both names');
   await fillForm(page, { 'نام متوفی': 'علی', 'نام خانوادگی متوفی': 'محمدی', 'قطعه': '۱۲', 'ردیف': '۳', 'شماره': '۴۵' });
@@ -59,8 +61,11 @@ test('search: Persian digits are sent in Latin digits, the map button opens the 
     { Part: '12', Row: '3', Number: '45', FirstName: 'علی', page: 1, pageSize: 10 },
   );
   assert.equal(body.DafnDateFrom, 13500101);
+  await scanScreen(page, 'deceased search results');
 
   await row.getByRole('button', { name: 'نمایش بر روی نقشه' }).click();
+  await page.getByText('OpenStreetMap').waitFor();
+  await scanScreen(page, 'map-apps sheet');
   await page.getByText('OpenStreetMap').click();
   await until(async () => (await opened(page)).length === 1, 'the web map to be opened');
   assert.deepEqual(await opened(page), [[OSM_SECTION_12, '_blank']]);
@@ -107,6 +112,7 @@ test('search: a section without a known position reports that no route is possib
 
   const dialog = page.getByRole('dialog');
   await dialog.getByText('مسیریابی امکانپذیر نمیباشد').waitFor();
+  await scanScreen(page, 'message dialog');
   await dialog.getByRole('button', { name: 'قبول' }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.getByText('OpenStreetMap').count(), 0);

@@ -1,6 +1,7 @@
 // The services tab in a phone-sized browser: the tiles and their pictures (one gallery failing),
 // "رزرو مراسم" with the default services, a service's page adding to the cart, and the cart page.
 import assert from 'node:assert/strict';
+import { scanScreen } from './axe.mjs';
 import { test, until } from './harness.mjs';
 
 async function openServicesTab(page, app) {
@@ -75,6 +76,7 @@ test('services: a service page adds its quantity, the badge counts entries, the 
   await openServicesTab(page, app);
   await tile(page, 'قاری قرآن').click();
   await page.getByRole('heading', { name: 'قاری قرآن' }).waitFor();
+  await scanScreen(page, 'service page');
   await page.getByRole('button', { name: 'افزایش' }).click();
   assert.equal(await page.getByRole('textbox', { name: 'تعداد' }).inputValue(), '2');
   await page.getByRole('button', { name: 'ثبت سفارش' }).click();
@@ -95,6 +97,7 @@ test('services: a service page adds its quantity, the badge counts entries, the 
   await page.getByRole('heading', { name: 'سبد خرید' }).waitFor();
   const rows = page.getByRole('list', { name: 'خدمات انتخاب شده' }).getByRole('listitem');
   await until(async () => (await rows.count()) === 2, 'two rows');
+  await scanScreen(page, 'cart page');
   assert.deepEqual(await rows.allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim())), ['قاری قرآن ۲ نفر', 'صندلی تاشو ۱۰ عدد']);
   await page.getByRole('button', { name: 'حذف قاری قرآن' }).click();
   await until(async () => (await rows.count()) === 1, 'one row left');

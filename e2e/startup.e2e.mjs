@@ -1,6 +1,7 @@
 // Start-up in a phone-sized browser: splash to the home page, the connection-error page and its
 // retry, and the home page's tabs staying alive while hidden.
 import assert from 'node:assert/strict';
+import { scanScreen } from './axe.mjs';
 import { test, until } from './harness.mjs';
 
 const TITLE = 'درخواست آنلاین خدمات ولمورا';
@@ -35,11 +36,14 @@ async function selectedTab(page) {
 test('start-up: the splash types its title, loads the start data in order and opens the services tab', async ({ page, backend, app, consoleErrors }) => {
   await page.goto(app.origin + '/');
   await page.getByRole('img', { name: 'ولمورا' }).waitFor();
+  await scanScreen(page, 'splash');
   await until(() => apiRequests(backend).length > 0, "the cart's transport cost to be asked");
   assert.deepEqual(apiRequests(backend), CART_PATHS, 'only the cart loads while the title is typed');
   await waitForHome(page);
   assert.equal((await selectedTab(page)).trim(), 'خدمات');
   assert.deepEqual(apiRequests(backend), [...CART_PATHS, ...START_PATHS]);
+  await page.getByRole('heading', { name: 'به چه خدماتی نیاز دارید؟' }).waitFor();
+  await scanScreen(page, 'home: services tab');
   for (const label of ['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی']) {
     await page.getByRole('button', { name: label }).waitFor();
   }
@@ -71,6 +75,7 @@ test('start-up: offline at start shows the connection-error page; a retry once o
   backend.clearRequests();
   await waitForErrorPage(page);
   assert.deepEqual(apiRequests(backend), [], 'offline, the back end is never asked');
+  await scanScreen(page, 'connection-error page');
 
   const retry = page.getByRole('button', { name: 'تلاش مجدد' });
   await retry.click();

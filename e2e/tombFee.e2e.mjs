@@ -3,6 +3,7 @@
 // back to a new home page; a dead token on the inquiry and on the payment; a double tap on "پرداخت";
 // a blocked gateway window and its second try.
 import assert from 'node:assert/strict';
+import { scanScreen } from './axe.mjs';
 import { test, until } from './harness.mjs';
 
 const MOBILE = '09121234567';
@@ -67,7 +68,9 @@ async function onNewHomePage(page) {
 
 test('family tomb: the gate, the form\'s messages and an inquiry with paid and unpaid cards', async ({ page, backend, app, consoleErrors }) => {
   await openTombTab(page, app);
+  await scanScreen(page, 'family-tomb gate');
   await signIn(page, backend);
+  await scanScreen(page, 'family-tomb form');
   const tab = tombTab(page);
   const search = tab.getByRole('button', { name: 'جستجو', exact: true });
   assert.ok(await search.isDisabled(), 'a new form waits for both fields');
@@ -96,6 +99,7 @@ test('family tomb: the gate, the form\'s messages and an inquiry with paid and u
   await field(page, 'شماره آرامگاه').fill(' ۱۲۰ ');
   await search.click();
   await until(async () => (await cards(page).count()) === 4, 'four yearly cards');
+  await scanScreen(page, 'family-tomb debts');
   const [query] = requestsTo(backend, DEBT_PATH).slice(-1).map((r) => new URLSearchParams(r.query));
   assert.deepEqual([...query], [['seq', '120'], ['nationalCode', '0012345679']]);
 
@@ -214,6 +218,7 @@ test('family tomb: a blocked gateway window keeps the list and opens again from 
 
   const dialog = page.getByRole('dialog');
   await dialog.getByText('صفحه درگاه پرداخت باز نشد.').waitFor();
+  await scanScreen(page, 'gateway retry dialog');
   assert.equal(await tombTab(page).locator('li').count(), 2, 'the list stays under the dialog');
   const paymentId = await page.evaluate(() => localStorage.getItem('locally_saved_vlm'));
 

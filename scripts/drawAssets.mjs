@@ -1,7 +1,8 @@
-// Draws the app's own images (the logo and the five tab icons) with plain JS into PNG bytes.
+// Draws the app's own images (the logo, the five tab icons and the Android notification icon) with
+// plain JS into PNG bytes.
 // The tab icons are stored as JPEG when ImageMagick's `convert` is present (their addresses end
 // in .jpeg); otherwise the PNG bytes are written under that name, which browsers still show.
-// Run: node scripts/drawAssets.mjs
+// Run: node scripts/drawAssets.mjs [logo] [icons] [notification]   (all three when none is named)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,9 @@ import { deflateSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'public/assets/images');
+const androidRes = path.join(root, 'android/app/src/main/res');
+const named = process.argv.slice(2);
+const wanted = (what) => named.length === 0 || named.includes(what);
 
 // ---- PNG ----
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -163,12 +167,35 @@ const icons = {
   ],
 };
 
+// Android draws a notification's small icon from its alpha alone: the logo's white strokes on
+// nothing, drawn bolder so that they hold at 24 pixels. The full-colour launcher icon would show
+// as a blank disc.
+const notificationIcon = [
+  [ring(0.5, 0.5, 0.48, 0.07), WHITE],
+  [ellipse(0.5, 0.43, 0.13, 0.27), WHITE],
+  [segment(0.5, 0.6, 0.5, 0.77, 0.08), WHITE],
+  [segment(0.3, 0.77, 0.7, 0.77, 0.07), WHITE],
+];
+// 24 dp in each density.
+const NOTIFICATION_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+const NOTIFICATION_ICON = 'ic_stat_notify';
+
 mkdirSync(outDir, { recursive: true });
-writeFileSync(path.join(outDir, 'logo.png'), encodePng(512, render(512, logo, null)));
+if (wanted('logo')) writeFileSync(path.join(outDir, 'logo.png'), encodePng(512, render(512, logo, null)));
+
+if (wanted('notification')) {
+  for (const [density, size] of Object.entries(NOTIFICATION_SIZES)) {
+    const dir = path.join(androidRes, `drawable-${density}`);
+    mkdirSync(dir, { recursive: true });
+    const target = path.join(dir, `${NOTIFICATION_ICON}.png`);
+    writeFileSync(target, encodePng(size, render(size, notificationIcon, null)));
+    console.log(`${target} (${readFileSync(target).length} bytes)`);
+  }
+}
 
 const haveConvert = spawnSync('convert', ['-version'], { encoding: 'utf8' }).stdout?.includes('ImageMagick') ?? false;
 const work = mkdtempSync(path.join(tmpdir(), 'assets-'));
-for (const [name, layers] of Object.entries(icons)) {
+for (const [name, layers] of Object.entries(wanted('icons') ? icons : {})) {
   // JPEG has no transparency: the icons sit on white.
   const png = encodePng(96, render(96, layers, WHITE));
   const target = path.join(outDir, `${name}.jpeg`);
@@ -183,4 +210,4 @@ for (const [name, layers] of Object.entries(icons)) {
   console.log(`${target} (${readFileSync(target).length} bytes)`);
 }
 rmSync(work, { recursive: true, force: true });
-console.log(haveConvert ? 'icons stored as JPEG' : 'convert not found: icons stored as PNG bytes');
+if (wanted('icons')) console.log(haveConvert ? 'icons stored as JPEG' : 'convert not found: icons stored as PNG bytes');

@@ -8,3 +8,5 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+/** The installation's settings, written in by the build (vite.config.ts). */
+declare const __APP_SETTINGS__: import('./backend/appSettings').AppSettings;

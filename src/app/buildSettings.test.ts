@@ -1,4 +1,4 @@
-import { checkBuildSettings, isLoopbackAddress, missingBuildSettings } from './buildSettings';
+import { checkBuildSettings, DEV_BACKEND_ORIGIN, isLoopbackAddress, missingBuildSettings, resolveBuildSettings } from './buildSettings';
 
 const ALL = {
   VITE_API_BASE_URL: 'https://api.example.org/api/v1/',
@@ -30,5 +30,26 @@ describe('build settings', () => {
   it('a text that is no address is not the local back end', () => {
     expect(isLoopbackAddress('127.0.0.1')).toBe(false);
     expect(isLoopbackAddress('http://127.0.0.1/')).toBe(true);
+  });
+
+  it('fills in the local back end, and its key only for a build aimed at it that names none', () => {
+    const local = resolveBuildSettings({});
+    expect(local).toMatchObject({
+      apiBaseUrl: `${DEV_BACKEND_ORIGIN}/api/v1/`,
+      siteBaseUrl: `${DEV_BACKEND_ORIGIN}/site/`,
+      paymentSiteUrl: `${DEV_BACKEND_ORIGIN}/pay/`,
+    });
+    expect(local.apiKey).not.toBe('');
+    expect(resolveBuildSettings({ VITE_API_BASE_URL: 'http://127.0.0.1:43121/api/v1', VITE_API_KEY: 'k' })).toMatchObject({
+      apiBaseUrl: 'http://127.0.0.1:43121/api/v1/',
+      apiKey: 'k',
+    });
+    expect(resolveBuildSettings({ ...ALL, VITE_API_KEY: undefined }).apiKey).toBe('');
+    expect(resolveBuildSettings(ALL)).toEqual({
+      apiBaseUrl: ALL.VITE_API_BASE_URL,
+      siteBaseUrl: ALL.VITE_SITE_BASE_URL,
+      paymentSiteUrl: ALL.VITE_PAYMENT_SITE_URL,
+      apiKey: ALL.VITE_API_KEY,
+    });
   });
 });

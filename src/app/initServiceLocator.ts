@@ -56,16 +56,12 @@ export async function initServiceLocator(
   locator.registerFactory(
     cartControllerToken,
     () =>
-      new CartController(locator.get(appRepositoryToken), {
-        preferences: locator.get(preferencesStoreToken),
-        settings: locator.get(appSettingsToken),
-      }),
+      new CartController(locator.get(appRepositoryToken), { settings: locator.get(appSettingsToken) }),
   );
-  // The only controller without the repository; its lookup still builds it, as every other does.
-  locator.registerFactory(purchaseDateTimeSelectionControllerToken, () => {
-    locator.get(appRepositoryToken);
-    return new (tabControllers().PurchaseDateTimeSelectionController)();
-  });
+  locator.registerFactory(
+    purchaseDateTimeSelectionControllerToken,
+    () => new (tabControllers().PurchaseDateTimeSelectionController)(locator.get(appRepositoryToken)),
+  );
   locator.registerFactory(
     identityControllerToken,
     () => new (tabControllers().IdentityController)(locator.get(appRepositoryToken)),

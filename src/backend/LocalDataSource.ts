@@ -4,7 +4,13 @@ import type { ProtectedStorage } from '../platform/protectedStorage';
 import type { PreferenceKey } from '../platform/storageKeyTypes';
 import type { AccessToken } from '../models/AccessToken';
 import {
+  APPLICANT_ADDRESS_KEY,
+  APPLICANT_KEY,
+  APPLICANT_PHONE_KEY,
+  APPLICANT_RELATIVE_KEY,
   CACHED_BANNERS_KEY,
+  ORDER_TYPE_ID_KEY,
+  serviceFirstImageKey,
   LATEST_NEWS_ID_KEY,
   PHONE_NUMBER_KEY,
   RECENT_LOCAL_ITEMS_KEY,
@@ -40,6 +46,11 @@ export type LocalDataSource = {
   saveUserToken(token: AccessToken | null): Promise<void>;
   saveTombPaymentId(paymentId: string | null): Promise<void>;
   saveLatestNewsId(id: string | null): Promise<void>;
+  saveOrderTypeId(id: string | null): Promise<void>;
+  /** Name, relation, landline and address, in that order. */
+  saveApplicantTexts(texts: readonly [string, string, string, string]): Promise<void>;
+  getServiceFirstImage(serviceId: number | null): Promise<string | null>;
+  saveServiceFirstImage(serviceId: number | null, url: string): Promise<void>;
 };
 
 export type LocalDataSourceOptions = {
@@ -125,5 +136,26 @@ export class LocalDataSourceImpl implements LocalDataSource {
 
   saveLatestNewsId(id: string | null): Promise<void> {
     return this.preferences.set(LATEST_NEWS_ID_KEY, id);
+  }
+
+  saveOrderTypeId(id: string | null): Promise<void> {
+    return this.preferences.set(ORDER_TYPE_ID_KEY, id);
+  }
+
+  async saveApplicantTexts([name, relative, phone, address]: readonly [string, string, string, string]): Promise<void> {
+    await Promise.all([
+      this.preferences.set(APPLICANT_KEY, name),
+      this.preferences.set(APPLICANT_RELATIVE_KEY, relative),
+      this.preferences.set(APPLICANT_PHONE_KEY, phone),
+      this.preferences.set(APPLICANT_ADDRESS_KEY, address),
+    ]);
+  }
+
+  getServiceFirstImage(serviceId: number | null): Promise<string | null> {
+    return this.read(serviceFirstImageKey(serviceId));
+  }
+
+  saveServiceFirstImage(serviceId: number | null, url: string): Promise<void> {
+    return this.preferences.set(serviceFirstImageKey(serviceId), url);
   }
 }

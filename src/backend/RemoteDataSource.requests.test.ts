@@ -92,6 +92,25 @@ describe('requests', () => {
     expect(ourHeaders(request)).toEqual([['Content-type', 'application/json']]);
   });
 
+  it('asks for the ceremony types with the key alone and a service\'s pictures with no header at all', async () => {
+    ctx.backend.script(ctx.api('OrderType/GetAllItems'), { body: { data: [{ name: 'ختم' }, { name: 'تدفین' }] } });
+    await expect(makeClient().getCeremonyTypes()).resolves.toEqual(['ختم', 'تدفین']);
+    expect(ourHeaders(lastRequest())).toEqual([['APIKey', ctx.backend.apiKey]]);
+
+    ctx.backend.script(ctx.api('Service/item/5/images'), { body: { data: [{ image: { fileName: 'a b.png' } }] } });
+    await expect(makeClient().getServiceImages(5)).resolves.toEqual([ctx.backend.apiBaseUrl + 'Service/Download?fileName=a%20b.png']);
+    expect([lastRequest().method, ourHeaders(lastRequest())]).toEqual(['GET', []]);
+  });
+
+  it.each([
+    ['ceremony types that are not a list', (c: RemoteDataSource) => c.getCeremonyTypes(), 'OrderType/GetAllItems', { data: null }],
+    ['a ceremony type without a name', (c: RemoteDataSource) => c.getCeremonyTypes(), 'OrderType/GetAllItems', { data: [{}] }],
+    ['a picture without a file name', (c: RemoteDataSource) => c.getServiceImages(5), 'Service/item/5/images', { data: [{ image: {} }] }],
+  ])('fails on %s', async (_name, call, path, body) => {
+    ctx.backend.script(ctx.api(path), { body });
+    await expect(call(makeClient())).rejects.toBeInstanceOf(TypeError);
+  });
+
   it('lets a connection failure through unchanged', async () => {
     const client = createRemoteDataSource({
       http: new FetchHttpClient(),
@@ -194,11 +213,22 @@ describe('submitReservation', () => {
     expect(ourHeaders(bank)[1]).toEqual(['Authorization', `Bearer ${TOKEN_TEXT}`]);
   });
 
-  it('posts the id 0 when the first answer has none', async () => {
-    first({ date: '2024-03-20T10:30:00' });
-    second(200, { success: true, data: 'PAY-1' });
-    await expect(makeClient().submitReservation(request(), TOKEN)).resolves.toMatchObject({ reservationId: 0 });
-    expect(ctx.backend.requests()[1].body).toBe('{"reservationId":0,"bankCode":0}');
+  it.each([
+    ['missing', {}],
+    ['null', { reservationId: null }],
+    ['0', { reservationId: 0 }],
+    ['negative', { reservationId: -3 }],
+    ['a text', { reservationId: '7' }],
+  ])('an answer whose id is %s fails with the server text and asks for no payment', async (_name, id) => {
+    first({ date: '2024-03-20T10:30:00', ...id });
+    const heard: unknown[] = [];
+    const error = await makeClient()
+      .submitReservation(request(), TOKEN, (p) => heard.push(p))
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerException);
+    expect((error as ServerException).description).toBe(SERVER_ERROR_MESSAGE);
+    expect(heard).toEqual([]);
+    expect(ctx.backend.requests().map((r) => r.path)).toEqual([ctx.api('Reservation')]);
   });
 
   it('reads the whole reservation only after the bank step accepted it', async () => {

@@ -12,7 +12,6 @@ import {
   KEPT_IDENTITY_FAILURES,
   PAGED_LIST_FAILURES,
   SERVER_FAILURES,
-  SERVER_OR_EXPIRED_SESSION_FAILURES,
   SERVER_OR_OFFLINE_FAILURES,
   SERVER_OR_OFFLINE_MESSAGES,
   SESSION_FAILURES,
@@ -57,9 +56,6 @@ const rows: Row[] = [
   ['SESSION_FAILURES', SESSION_FAILURES, expiredSession, reauthenticate],
   // The raw exception means the mapping kept the identity; this table does not expect it.
   ['SESSION_FAILURES', SESSION_FAILURES, expiredToken, connection],
-
-  ['SERVER_OR_EXPIRED_SESSION_FAILURES', SERVER_OR_EXPIRED_SESSION_FAILURES, offline, connection],
-  ['SERVER_OR_EXPIRED_SESSION_FAILURES', SERVER_OR_EXPIRED_SESSION_FAILURES, expiredSession, reauthenticate],
 
   ['KEPT_IDENTITY_FAILURES', KEPT_IDENTITY_FAILURES, refused, server('رد شد')],
   ['KEPT_IDENTITY_FAILURES', KEPT_IDENTITY_FAILURES, offline, noInternet(NO_INTERNET_MESSAGE)],

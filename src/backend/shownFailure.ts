@@ -92,9 +92,6 @@ export const SERVER_OR_OFFLINE_MESSAGES: FailureTable = [serverMessageRow, noInt
 /** For operations whose mapping already cleared the identity of an expired token. */
 export const SESSION_FAILURES: FailureTable = [serverMessageRow, noInternetTextRow, expiredSessionRow];
 
-/** As `SESSION_FAILURES` without the offline row: no connection shows the connection text. */
-export const SERVER_OR_EXPIRED_SESSION_FAILURES: FailureTable = [serverMessageRow, expiredSessionRow];
-
 /** For operations whose mapping kept the identity: the controller clears it on an expired token. */
 export const KEPT_IDENTITY_FAILURES: FailureTable = [serverMessageRow, noInternetTextRow, expiredTokenRow];
 

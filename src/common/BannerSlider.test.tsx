@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigatorKey } from '../navigation/navigator';
 import { AUTOPLAY_INTERVAL_MS, BannerSlider, PAGE_CHANGE_MS } from './BannerSlider';
@@ -74,5 +74,15 @@ describe('BannerSlider', () => {
       const images = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
       expect(images.at(-1)).toBe(urls[1]);
     }
+  });
+
+  it('opens the image from the keyboard when a tap would, and is no control when it would not', () => {
+    show(urls, true);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'نمایش تصویر' }), { key: 'Enter' });
+    expect(screen.getAllByText('تصاویر')).toHaveLength(1);
+    cleanup();
+    show(urls, false);
+    expect(screen.getByTestId('banner-carousel')).not.toHaveAttribute('tabindex');
+    expect(screen.queryByRole('button', { name: 'نمایش تصویر' })).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ const INACTIVE_DOT = '#a5d6a7';
 // A move shorter than this is a tap; a swipe must cover this share of the width to change page.
 const TAP_SLOP_PX = 10;
 const SWIPE_SHARE = 0.2;
+const OPEN_IMAGE_LABEL = 'نمایش تصویر';
 
 type Drag = { pointerId: number; startX: number; width: number; dx: number };
 
@@ -140,6 +141,15 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClick={onClick}
+        // What a tap opens, Enter and Space open too.
+        role={openOnTap ? 'button' : undefined}
+        tabIndex={openOnTap ? 0 : undefined}
+        aria-label={openOnTap ? OPEN_IMAGE_LABEL : undefined}
+        onKeyDown={(e) => {
+          if (!openOnTap || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          onClick();
+        }}
         sx={{ position: 'absolute', inset: 0, touchAction: 'pan-y', cursor: openOnTap ? 'pointer' : 'default' }}
       >
         {Array.from({ length: slots }, (_, s) => {

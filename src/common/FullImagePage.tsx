@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type PointerEvent, type ReactElement, type WheelEvent } from 'react';
 import { useRoute } from '../navigation/useRoute';
 import { debugPrint } from './debugPrint';
+import { safeAreaInset } from '../navigation/safeArea';
 
 export type FullImagePageProps = {
   imageUrl: string;
@@ -75,12 +76,12 @@ export function FullImagePage({ imageUrl }: FullImagePageProps): ReactElement {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
+      <AppBar position="static" component="header" sx={{ pt: safeAreaInset('top') }}>
         <Toolbar>
           <IconButton color="inherit" edge="start" aria-label="بازگشت" onClick={() => route.pop()}>
             <ArrowForwardIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+          <Typography variant="h6" component="h1" tabIndex={-1} sx={{ flexGrow: 1 }}>
             تصاویر
           </Typography>
         </Toolbar>

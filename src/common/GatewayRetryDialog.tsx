@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
+import { useOverlayTitleId } from '../navigation/overlayTitle';
 import { useRoute } from '../navigation/useRoute';
 import type { UrlLauncher } from '../platform/urlLauncher';
 
@@ -18,6 +19,7 @@ export type GatewayRetryDialogProps = {
 
 export function GatewayRetryDialog({ url, launcher, onOpened }: GatewayRetryDialogProps): ReactElement {
   const route = useRoute();
+  const titleId = useOverlayTitleId();
   const [isOpening, setOpening] = useState(false);
 
   const retry = (): void => {
@@ -38,7 +40,9 @@ export function GatewayRetryDialog({ url, launcher, onOpened }: GatewayRetryDial
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, p: 2, minWidth: 240 }}>
-      <Typography sx={{ textAlign: 'center' }}>{GATEWAY_NOT_OPENED_MESSAGE}</Typography>
+      <Typography id={titleId} sx={{ textAlign: 'center' }}>
+        {GATEWAY_NOT_OPENED_MESSAGE}
+      </Typography>
       <Button variant="contained" color="primary" disabled={isOpening} onClick={retry}>
         {OPEN_GATEWAY_AGAIN}
       </Button>

@@ -26,7 +26,7 @@ export default function JalaliWheelPicker({ startDate, firstYear, lastYear }: Ja
 
   // The document reads right to left, so the day wheel stands rightmost.
   return (
-    <WheelPickerPanel confirmed={() => date}>
+    <WheelPickerPanel title="انتخاب تاریخ" confirmed={() => date}>
       <WheelColumn
         label="روز"
         items={dayTexts}

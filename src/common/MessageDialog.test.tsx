@@ -38,6 +38,20 @@ describe('MessageDialog', () => {
     expect(nav().canPop()).toBe(false);
   });
 
+  it('names its dialog by the message, and a dialog whose content has no title carries no dangling reference', () => {
+    const { unmount } = render(<AppNavigator initialPage={<Page />} />);
+    act(() => void nav().showDialog(<MessageDialog message="پیام آزمایشی" />));
+    act(() => void nav().showBottomSheet(<p>بی‌عنوان</p>));
+    expect(screen.getByRole('dialog', { name: 'پیام آزمایشی', hidden: true })).toBeInTheDocument();
+    const untitled = screen.getByText('بی‌عنوان').closest('[role="dialog"]');
+    expect(untitled).not.toBeNull();
+    expect(untitled).not.toHaveAttribute('aria-labelledby');
+    for (const el of document.querySelectorAll('[aria-labelledby]')) {
+      expect(document.getElementById(el.getAttribute('aria-labelledby') ?? '')).not.toBeNull();
+    }
+    unmount();
+  });
+
   it('only runs the callback when one is given, leaving the dialog open', () => {
     const onAccept = vi.fn();
     openDialog(<MessageDialog message="بماند" onAccept={onAccept} />);

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { useOverlayTitleId } from '../navigation/overlayTitle';
 import { useRoute } from '../navigation/useRoute';
 
 export type MessageDialogProps = {
@@ -13,13 +14,15 @@ export type MessageDialogProps = {
 
 export function MessageDialog({ message, onAccept }: MessageDialogProps): ReactElement {
   const route = useRoute();
+  // The message names the dialog it stands in.
+  const titleId = useOverlayTitleId();
   const accept = (): void => {
     if (onAccept) onAccept();
     else route.pop();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, p: 2, minWidth: 240 }}>
-      <Typography sx={{ textAlign: 'center', minHeight: '1.5em', whiteSpace: 'pre-line' }}>{message ?? ''}</Typography>
+      <Typography id={titleId} sx={{ textAlign: 'center', minHeight: '1.5em', whiteSpace: 'pre-line' }}>{message ?? ''}</Typography>
       <Button variant="contained" color="primary" onClick={accept}>
         قبول
       </Button>

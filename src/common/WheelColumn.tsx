@@ -1,7 +1,7 @@
 // One wheel of the date picker: a scroll-snapping column whose centred row is the choice. Works
 // with touch, the mouse wheel, a tap on a row and the arrow keys.
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactElement } from 'react';
 
 export const WHEEL_ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -20,6 +20,9 @@ export function WheelColumn({ label, items, index, onChange }: WheelColumnProps)
   const latest = useRef({ index, onChange, count: items.length });
   latest.current = { index, onChange, count: items.length };
   const settle = useRef<number | undefined>(undefined);
+  // The column's fade would hide a ring of its own: the frame around it draws the keyboard focus.
+  const [isKeyboardFocused, setKeyboardFocused] = useState(false);
+  const onFocus = (event: FocusEvent<HTMLDivElement>): void => setKeyboardFocused(event.currentTarget.matches(':focus-visible'));
 
   // Follow the chosen row when it changes from outside (a re-clamped day) or the rows change.
   useLayoutEffect(() => {
@@ -54,7 +57,18 @@ export function WheelColumn({ label, items, index, onChange }: WheelColumnProps)
   };
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>
+    <Box
+      data-keyboard-focused={isKeyboardFocused || undefined}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        borderRadius: 1,
+        outline: isKeyboardFocused ? '2px solid' : 'none',
+        outlineColor: 'primary.main',
+        outlineOffset: '2px',
+      }}
+    >
       <Box
         aria-hidden
         sx={{
@@ -77,6 +91,8 @@ export function WheelColumn({ label, items, index, onChange }: WheelColumnProps)
         tabIndex={0}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
+        onFocus={onFocus}
+        onBlur={() => setKeyboardFocused(false)}
         sx={{
           height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT,
           overflowY: 'auto',

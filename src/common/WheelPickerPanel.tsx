@@ -1,10 +1,15 @@
 // The frame of a wheel picker's panel: its wheels side by side, then confirm and cancel.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
+import { useOverlayTitleId } from '../navigation/overlayTitle';
 import { useRoute } from '../navigation/useRoute';
+import { VISUALLY_HIDDEN } from './visuallyHidden';
 
 export type WheelPickerPanelProps = {
+  /** What the picker chooses: the name of its sheet, heard and not shown. */
+  title: string;
   children: ReactNode;
   /** The value the entry is popped with on confirm; cancel pops it with nothing. */
   confirmed: () => unknown;
@@ -12,10 +17,15 @@ export type WheelPickerPanelProps = {
   isLeftToRight?: boolean;
 };
 
-export function WheelPickerPanel({ children, confirmed, isLeftToRight = false }: WheelPickerPanelProps): ReactElement {
+export function WheelPickerPanel({ title, children, confirmed, isLeftToRight = false }: WheelPickerPanelProps): ReactElement {
   const route = useRoute();
+  const titleId = useOverlayTitleId();
+  // The sheet's frame keeps it above the navigation bar.
   return (
-    <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+    <Box sx={{ p: 2 }}>
+      <Typography id={titleId} sx={VISUALLY_HIDDEN}>
+        {title}
+      </Typography>
       <Box dir={isLeftToRight ? 'ltr' : undefined} sx={{ display: 'flex', gap: 1 }}>
         {children}
       </Box>

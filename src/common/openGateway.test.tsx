@@ -82,7 +82,10 @@ describe('openGateway', () => {
     expect(screen.getAllByText(GATEWAY_NOT_OPENED_MESSAGE)).toHaveLength(1);
     expect(onOpened).not.toHaveBeenCalled();
 
-    fireEvent.click(await screen.findByRole('button', { name: OPEN_GATEWAY_AGAIN }));
+    // The button is disabled while the try is under way: the next tap waits for it to come back.
+    const again = screen.getByRole('button', { name: OPEN_GATEWAY_AGAIN });
+    await waitFor(() => expect(again).toBeEnabled());
+    fireEvent.click(again);
     expect(l.prepared).toBe(3);
     await waitFor(() => expect(onOpened).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText(GATEWAY_NOT_OPENED_MESSAGE)).toBeNull());

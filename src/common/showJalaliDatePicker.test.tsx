@@ -112,4 +112,9 @@ describe('showJalaliDatePicker', () => {
     await closed;
     expect(onConfirm.mock.calls[0][0]).toEqual(new JalaliDateModel(1400, 7, 30));
   });
+
+  it('is a sheet named for what it picks', async () => {
+    await open(new JalaliDateModel(1400, 6, 31));
+    expect(screen.getByRole('dialog', { name: 'انتخاب تاریخ' })).toBeInTheDocument();
+  });
 });

@@ -56,7 +56,7 @@ export function ConnectionErrorPage(): ReactElement {
         onClick={() => void onRetryPressed()}
         aria-busy={isLoading || undefined}
         startIcon={isLoading ? undefined : <RefreshIcon />}
-        sx={{ minWidth: 140, minHeight: 40 }}
+        sx={{ minWidth: 140 }}
       >
         {isLoading ? <CircularProgress size={22} color="inherit" aria-label="در حال تلاش" /> : 'تلاش مجدد'}
       </Button>

@@ -3,6 +3,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { AppRepository } from '../backend/AppRepository';
 import { serviceLocator } from '../common/serviceLocator';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { safeAreaInset } from '../navigation/safeArea';
+import { declaredStyle } from '../navigation/safeArea.testkit';
 import { navigatorKey, type Navigator } from '../navigation/navigator';
 import { HomeController } from './HomeController';
 import { homeControllerToken } from './homeControllerToken';
@@ -80,6 +82,23 @@ describe('HomePage', () => {
     expect(screen.queryByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeNull();
     fireEvent.click(tab('اخبار'));
     expect(screen.getByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeVisible();
+  });
+
+  it('lays the page out as a main region with its header and the tab bar as navigation, clear of the system bars', () => {
+    render(
+      <ControllerProvider value={cart}>
+        <AppNavigator initialPage={<HomePage />} />
+      </ControllerProvider>,
+    );
+    const main = screen.getByRole('main');
+    expect(within(main).getAllByRole('heading', { level: 1 })).toHaveLength(1);
+    const bar = within(main).getByRole('navigation');
+    expect(within(bar).getAllByRole('button')).toHaveLength(5);
+    // The page keeps its content off the navigation bar; the bar's colour reaches back under it.
+    expect(declaredStyle(main, 'padding-bottom')).toContain(safeAreaInset('bottom'));
+    expect(declaredStyle(bar, 'padding-bottom')).toContain(safeAreaInset('bottom'));
+    expect(declaredStyle(bar, 'margin-bottom')).toBe(`calc(-1 * ${safeAreaInset('bottom')})`);
+    expect(declaredStyle(within(main).getByRole('banner'), 'padding-top')).toContain(safeAreaInset('top'));
   });
 
   it('builds all five tabs at once and keeps a hidden tab with its typed text', () => {

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PageHeader } from '../common/PageHeader';
+import { safeAreaInset } from '../navigation/safeArea';
 import { CartIconButton } from '../reservation/CartIconButton';
 import { homeTabs, SERVICES_TAB_INDEX, type HomeTabEntry } from './homeTabs';
 
@@ -30,8 +31,9 @@ export function HomePage(): ReactElement {
   const root = useRef<HTMLDivElement>(null);
 
   const onTabTapped = (index: number): void => {
+    // A field loses the focus (its keyboard closes); the tab a keyboard pressed keeps it.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+    if (focused instanceof HTMLElement && focused.matches('input, textarea') && root.current?.contains(focused)) focused.blur();
     setSelectedIndex(index);
   };
 
@@ -60,7 +62,9 @@ export function HomePage(): ReactElement {
           );
         })}
       </Box>
-      <Paper elevation={8} square>
+      {/* Drawn edge to edge, the bar reaches down over the page's bottom inset, under the
+          navigation bar, and keeps its tabs above it. */}
+      <Paper component="nav" elevation={8} square sx={{ pb: safeAreaInset('bottom'), mb: `calc(-1 * ${safeAreaInset('bottom')})` }}>
         <BottomNavigation showLabels value={selectedIndex} onChange={(_event, index: number) => onTabTapped(index)}>
           {tabs.map((tab, index) => (
             <BottomNavigationAction
@@ -73,6 +77,8 @@ export function HomePage(): ReactElement {
                 flex: '1 1 auto',
                 minWidth: 0,
                 px: 0.5,
+                // A keyboard's focus shows on the tab itself; the bar draws no ripple for it.
+                '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
                 // The selected label keeps the same size: a larger one would be cut off.
                 '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                   fontSize: 11,

@@ -75,6 +75,7 @@ export function SplashPage(): ReactElement {
     >
       <Box component="img" src="assets/images/logo.png" alt="ولمورا" sx={{ width: '45%', maxWidth: 220 }} />
       <Typography
+        component="h1"
         aria-label={SPLASH_TITLE}
         sx={{ color: 'primary.main', fontSize: 20, fontWeight: 'bold', textAlign: 'center', minHeight: '3em' }}
       >

@@ -2,12 +2,14 @@
 // but stays mounted, so its state, listeners and scroll position survive. Dialogs and bottom
 // sheets are entries of the same stack, drawn over the page beneath them.
 import Box from '@mui/material/Box';
-import { Suspense, use, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { loadOverlayFrame } from './loadOverlayFrame';
 import { NavigationStack, type StackEntry } from './navigationStack';
 import { navigatorKey } from './navigator';
 import { NavigatorContext, RouteContext } from './navigatorContext';
+import { safeAreaInset } from './safeArea';
+import { usePageFocus } from './usePageFocus';
 
 export type AppNavigatorProps = {
   initialPage: ReactNode;
@@ -48,10 +50,21 @@ function EntryView({ entry, isCovered, onPageShown }: EntryViewProps): ReactElem
   }
   return (
     <Box
+      component="main"
       data-route={entry.key}
       aria-hidden={isCovered || undefined}
       inert={isCovered || undefined}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}
+      // Drawn edge to edge, a page keeps its content off the navigation bar and the side insets;
+      // its header pads itself for the status bar, so that its colour reaches under it.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        pb: safeAreaInset('bottom'),
+        pl: safeAreaInset('left'),
+        pr: safeAreaInset('right'),
+      }}
       style={{ visibility: isCovered ? 'hidden' : 'visible' }}
     >
       {content}
@@ -62,6 +75,8 @@ function EntryView({ entry, isCovered, onPageShown }: EntryViewProps): ReactElem
 export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): ReactElement {
   const [stack] = useState(() => new NavigationStack(initialPage));
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  const root = useRef<HTMLDivElement>(null);
+  usePageFocus(root, entries);
 
   useLayoutEffect(() => {
     navigatorKey.current = stack;
@@ -90,7 +105,7 @@ export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): Rea
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <Box sx={{ position: 'fixed', inset: 0 }}>
+      <Box ref={root} sx={{ position: 'fixed', inset: 0 }}>
         {entries.map((entry, i) => (
           <EntryView key={entry.key} entry={entry} isCovered={i < topPage} onPageShown={stack.pageShown} />
         ))}

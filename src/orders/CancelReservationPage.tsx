@@ -110,8 +110,12 @@ function CancelReservationBody({ reservationId, controller }: CancelReservationP
         <Typography sx={{ pt: 2, fontWeight: 'bold' }}>IR</Typography>
       </Box>
       <Typography sx={{ fontWeight: 'bold' }}>شرایط و قوانین</Typography>
+      {/* A box that scrolls must take the focus, or a keyboard cannot scroll it. */}
       <Box
         data-testid="agreements"
+        role="region"
+        aria-label="شرایط و قوانین"
+        tabIndex={0}
         sx={{ height: '33vh', border: 1, borderColor: 'divider', borderRadius: 1, overflowY: 'auto', p: 1 }}
       >
         {isLoading ? (

@@ -1,33 +1,30 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { AppRepository } from '../backend/AppRepository';
 import { NoInternetFailure } from '../backend/failures';
-import { appRepositoryToken, appSettingsToken } from '../backend/serviceTokens';
-import { serviceLocator } from '../common/serviceLocator';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AgreementsStep } from './AgreementsStep';
 
 function renderStep(answers: Array<string | Error | NoInternetFailure>, isAccepted = false) {
   let calls = 0;
-  const repository = {
-    getAgreements: async () => {
-      const answer = answers[Math.min(calls++, answers.length - 1)];
-      if (typeof answer !== 'string') throw answer;
-      return answer;
-    },
-  } as unknown as AppRepository;
-  serviceLocator.registerLazySingleton(appRepositoryToken, () => repository);
-  serviceLocator.registerLazySingleton(appSettingsToken, () => ({
-    apiBaseUrl: 'https://api.example/api/v1/',
-    siteBaseUrl: 'https://site.example/',
-    paymentSiteUrl: 'https://pay.example/',
-    apiKey: 'test-api-key-0000',
-  }));
+  const loadAgreements = async (): Promise<string> => {
+    const answer = answers[Math.min(calls++, answers.length - 1)];
+    if (typeof answer !== 'string') throw answer;
+    return answer;
+  };
   const accepted: boolean[] = [];
-  render(<AppNavigator initialPage={<AgreementsStep isAccepted={isAccepted} onAcceptedChange={(v) => accepted.push(v)} />} />);
+  render(
+    <AppNavigator
+      initialPage={
+        <AgreementsStep
+          isAccepted={isAccepted}
+          onAcceptedChange={(v) => accepted.push(v)}
+          loadAgreements={loadAgreements}
+          siteBaseUrl="https://site.example/"
+        />
+      }
+    />,
+  );
   return { accepted, calls: () => calls };
 }
-
-afterEach(() => serviceLocator.reset());
 
 describe('the commitments step', () => {
   it('shows the sanitised text, starts from the given flag and reports each change', async () => {

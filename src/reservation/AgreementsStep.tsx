@@ -5,21 +5,23 @@ import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { appRepositoryToken, appSettingsToken } from '../backend/serviceTokens';
 import { HtmlContent } from '../common/HtmlContent';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
-import { serviceLocator } from '../common/serviceLocator';
 import { useNavigator } from '../navigation/useNavigator';
-import { failureMessage } from './failureMessage';
+import { ANY_FAILURE_MESSAGES, failureText } from '../backend/shownFailure';
 
 export type AgreementsStepProps = {
   /** Where the box starts: the cart's current flag. */
   isAccepted: boolean;
   onAcceptedChange: (isAccepted: boolean) => void;
+  /** Loads the commitments text (HTML). */
+  loadAgreements: () => Promise<string | null>;
+  /** The web site, against which the text's relative addresses are read. */
+  siteBaseUrl: string;
 };
 
-export function AgreementsStep({ isAccepted, onAcceptedChange }: AgreementsStepProps): ReactElement {
+export function AgreementsStep({ isAccepted, onAcceptedChange, loadAgreements, siteBaseUrl }: AgreementsStepProps): ReactElement {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [isLoading, setLoading] = useState(true);
@@ -29,7 +31,7 @@ export function AgreementsStep({ isAccepted, onAcceptedChange }: AgreementsStepP
   const load = useRef<() => Promise<void>>(async () => {});
   load.current = async () => {
     try {
-      const html = await serviceLocator.get(appRepositoryToken).getAgreements();
+      const html = await loadAgreements();
       if (!isMounted.current) return;
       setText(html ?? '');
       setLoading(false);
@@ -43,7 +45,7 @@ export function AgreementsStep({ isAccepted, onAcceptedChange }: AgreementsStepP
         setLoading(true);
         void load.current();
       };
-      void navigator.showDialog(<MessageDialog message={failureMessage(error)} onAccept={retry} />);
+      void navigator.showDialog(<MessageDialog message={failureText(error, ANY_FAILURE_MESSAGES)} onAccept={retry} />);
     }
   };
 
@@ -62,7 +64,7 @@ export function AgreementsStep({ isAccepted, onAcceptedChange }: AgreementsStepP
       <Typography sx={{ fontWeight: 'bold', color: 'primary.main', textAlign: 'center' }}>تعهدات</Typography>
       <Box sx={{ height: 8, flexShrink: 0 }} />
       <Box data-testid="agreements-text" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <HtmlContent html={text} baseUrl={serviceLocator.get(appSettingsToken).siteBaseUrl} />
+        <HtmlContent html={text} baseUrl={siteBaseUrl} />
       </Box>
       <Divider sx={{ borderColor: 'grey.400' }} />
       <FormControlLabel

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { preferencesStoreToken } from '../common/deviceServiceTokens';
 import { serviceLocator } from '../common/serviceLocator';
 import { SavedIdentityModel } from '../models/SavedIdentityModel';
 import { IdentityController } from '../identity/IdentityController';
@@ -7,36 +6,27 @@ import { identityControllerToken } from '../identity/identityControllerToken';
 import { fakeIdentityRepository, TEST_MOBILE, TEST_TOKEN } from '../identity/fakeIdentityRepository.testkit';
 import type { IdentityRepository } from '../identity/IdentityRepository';
 import { AppNavigator } from '../navigation/AppNavigator';
-import type { PreferencesStore } from '../platform/preferences';
 import { ApplicantStep, type ApplicantIdentity } from './ApplicantStep';
 
-function memoryPreferences(): PreferencesStore & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    get: (k) => values.get(k) ?? null,
-    set: async (k, v) => void (v === null ? values.delete(k) : values.set(k, v)),
-    keys: () => [...values.keys()],
-  };
-}
-
 function renderStep(overrides: Partial<IdentityRepository>) {
-  const preferences = memoryPreferences();
   const controllers: IdentityController[] = [];
-  serviceLocator.registerLazySingleton(preferencesStoreToken, () => preferences);
   serviceLocator.registerFactory(identityControllerToken, () => {
     const c = new IdentityController(fakeIdentityRepository(overrides));
     controllers.push(c);
     return c;
   });
   const reported: string[] = [];
-  const onIdentified = ({ mobile, token, isVerified }: ApplicantIdentity) =>
+  const details: ApplicantIdentity['details'][] = [];
+  const onIdentified = (identity: ApplicantIdentity) => {
+    const { mobile, token, isVerified } = identity;
     reported.push(`${mobile === TEST_MOBILE ? 'mobile' : mobile} ${token.equals(TEST_TOKEN) ? 'token' : token.reveal()} ${String(isVerified)}`);
+    details.push(identity.details);
+  };
   render(<AppNavigator initialPage={<ApplicantStep onIdentified={onIdentified} />} />);
   const settled = () => act(async () => {
     for (const c of controllers) await c.settled();
   });
-  return { preferences, reported, controllers, settled };
+  return { details, reported, controllers, settled };
 }
 
 const stored = async () => new SavedIdentityModel(TEST_MOBILE, TEST_TOKEN);
@@ -45,8 +35,8 @@ const type = (label: string, text: string) => fireEvent.change(screen.getByLabel
 afterEach(() => serviceLocator.reset());
 
 describe('the requester step', () => {
-  it('with a stored identity shows the fields; saves once all four are filled, the landline in Latin digits', async () => {
-    const { preferences, reported, settled } = renderStep({ getExistingToken: stored });
+  it('with a stored identity shows the fields; hands the texts on once all four are filled, the landline in Latin digits', async () => {
+    const { details, reported, settled } = renderStep({ getExistingToken: stored });
     await settled();
     expect(await screen.findByLabelText('نام و نام خانوادگی درخواست کننده')).toBeInTheDocument();
     expect(reported).toEqual(['0 0 false']);
@@ -54,20 +44,15 @@ describe('the requester step', () => {
     type('نام و نام خانوادگی درخواست کننده', 'مریم احمدی');
     type('نسبت درخواست کننده با متوفی', 'دختر');
     type('شماره تلفن ثابت', '۰۲۱۸۸۷۷');
-    expect(preferences.values.size).toBe(0);
+    expect(details.every((d) => d === undefined)).toBe(true);
     type('آدرس محل سکونت', 'تهران ۱');
     expect(reported).toEqual(['0 0 false', '0 0 null', '0 0 null', '0 0 null', 'mobile token false']);
-    expect(Object.fromEntries(preferences.values)).toEqual({
-      applicant: 'مریم احمدی',
-      applicantRelative: 'دختر',
-      applicantPhone: '0218877',
-      applicantAddress: 'تهران ۱',
-    });
+    expect(details.at(-1)).toEqual({ name: 'مریم احمدی', relative: 'دختر', phone: '0218877', address: 'تهران ۱' });
 
-    // Emptying a field withdraws the identity but leaves what was stored.
+    // Emptying a field withdraws the identity and hands no texts on (the cart keeps the last ones).
     type('نسبت درخواست کننده با متوفی', '');
     expect(reported.at(-1)).toBe('0 0 null');
-    expect(preferences.values.get('applicantRelative')).toBe('دختر');
+    expect(details.at(-1)).toBeUndefined();
   });
 
   it('after a refused code shows the fixed message and the phone form of a new identity controller', async () => {

@@ -1,11 +1,10 @@
 // The wizard's requester step: the requester's mobile number is proved by the identity check (its
-// own identity controller), then the four details are asked for. Every save writes them to the
-// preferences, where the submission reads them, and tells the cart who the requester is.
+// own identity controller), then the four details are asked for. Every save tells the cart who the
+// requester is, with the four texts once they are all filled in.
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { preferencesStoreToken } from '../common/deviceServiceTokens';
 import { debugPrint } from '../common/debugPrint';
 import { toLatinDigits } from '../common/digits';
 import { LoadingIndicator } from '../common/LoadingIndicator';
@@ -29,14 +28,20 @@ import {
 import { PhoneNumberForm } from '../identity/PhoneNumberForm';
 import { VerificationCodeForm } from '../identity/VerificationCodeForm';
 import { useNavigator } from '../navigation/useNavigator';
-import { APPLICANT_ADDRESS_KEY, APPLICANT_KEY, APPLICANT_PHONE_KEY, APPLICANT_RELATIVE_KEY } from './reservationRequest';
+import type { ApplicantDetails } from './cartStates';
 import { hasNoIdentity, NO_IDENTITY_TOKEN } from './hasNoIdentity';
 import type { AccessToken } from '../models/AccessToken';
 
 export const INVALID_CODE_MESSAGE = 'کد وارد شده معتبر نمیباشد';
 
 /** The requester as the step reports it: "0" for both texts means no usable identity. */
-export type ApplicantIdentity = { mobile: string; token: AccessToken; isVerified: boolean | null };
+export type ApplicantIdentity = {
+  mobile: string;
+  token: AccessToken;
+  isVerified: boolean | null;
+  /** The four texts, when they are all filled in. */
+  details?: ApplicantDetails;
+};
 
 export type ApplicantStepProps = { onIdentified: (identity: ApplicantIdentity) => void };
 
@@ -70,27 +75,21 @@ export function ApplicantStep({ onIdentified }: ApplicantStepProps): ReactElemen
     const { name, relative, phone, address } = texts.current;
     const isComplete = [name, relative, phone, address].every((t) => t.length > 0);
     const hasToken = !hasNoIdentity(state.token);
-    const write = (): void => {
+    const details = (): ApplicantDetails => {
       debugPrint('not empty');
-      const preferences = serviceLocator.get(preferencesStoreToken);
-      void preferences.set(APPLICANT_KEY, name);
-      void preferences.set(APPLICANT_RELATIVE_KEY, relative);
-      void preferences.set(APPLICANT_PHONE_KEY, toLatinDigits(phone));
-      void preferences.set(APPLICANT_ADDRESS_KEY, address);
+      return { name, relative, phone: toLatinDigits(phone), address };
     };
     if (isFirstSave.current && hasToken) {
       isFirstSave.current = false;
       if (isComplete) {
-        write();
-        report.current({ mobile: toLatinDigits(state.mobile), token: state.token, isVerified: true });
+        report.current({ mobile: toLatinDigits(state.mobile), token: state.token, isVerified: true, details: details() });
       } else {
         report.current({ ...NO_IDENTITY, isVerified: false });
       }
       return;
     }
     if (isComplete) {
-      write();
-      report.current({ mobile: toLatinDigits(state.mobile), token: state.token, isVerified: false });
+      report.current({ mobile: toLatinDigits(state.mobile), token: state.token, isVerified: false, details: details() });
     } else {
       report.current({ ...NO_IDENTITY, isVerified: null });
     }

@@ -11,6 +11,7 @@ import {
   ApplicantIdentified,
   ApplicantIdentityCleared,
   CartCleared,
+  OrderTypeChanged,
   CartReset,
   PassedAwayChosen,
   PassedAwayCleared,
@@ -22,6 +23,7 @@ import {
   ServiceCountChanged,
   ServiceDecremented,
   ServiceRemoved,
+  TransportCostRefreshed,
   TransportCostRequested,
   type CartEvent,
 } from './cartEvents';
@@ -171,20 +173,23 @@ describe('time periods', () => {
     expect(repository.calls).toEqual(['getValidTime 40']);
     await run(controller, new PassedAwayChosen(deceased(41)), new SearchResultsReceived(results));
     expect(repository.calls).toEqual(['getValidTime 40', 'getValidTime 41']);
-    expect(controller.validTimePeriods?.description).toBe('41');
     expect(controller.state.validTimePeriods?.description).toBe('41');
     expect(controller.state.bodies).toBe(results);
   });
 
-  it('a failed load keeps the state and leaves no other section\'s periods in the controller', async () => {
+  it('a new choice clears the periods before their load, so a failed load leaves no other section\'s periods', async () => {
     const { controller, repository } = makeCartController();
     repository.validTime = async (part) => periods(part);
-    await run(controller, new SearchResultsReceived([deceased(40)]));
-    const loaded = controller.state;
+    const first = [deceased(40)];
+    await run(controller, new PassedAwayChosen(deceased(40)), new SearchResultsReceived(first));
+    expect(controller.state.validTimePeriods?.description).toBe('40');
     repository.validTime = () => Promise.reject(new AppFailure('خطا در سرور رخ داده است'));
+    await run(controller, new PassedAwayChosen(deceased(50)));
+    expect(controller.state.validTimePeriods).toBeNull();
+    const chosen = controller.state;
     await run(controller, new SearchResultsReceived([deceased(50)]));
-    expect(controller.state).toBe(loaded);
-    expect(controller.validTimePeriods).toBeNull();
+    expect(controller.state).toBe(chosen);
+    expect([controller.state.validTimePeriods, controller.state.bodies]).toEqual([null, first]);
     expect(errors).toHaveLength(1);
   });
 
@@ -198,14 +203,14 @@ describe('time periods', () => {
     expect([states.length, repository.calls.length, errors.length]).toEqual([0, 0, 1]);
   });
 
-  it('an answer of none clears the controller\'s periods while the state keeps its own and takes the results', async () => {
+  it('an answer of none keeps the state\'s periods and takes the results', async () => {
     const { controller, repository } = makeCartController();
     repository.validTime = async (part) => periods(part);
     await run(controller, new SearchResultsReceived([deceased(40)]));
     repository.validTime = async () => null;
     const results = [deceased(40)];
     await run(controller, new SearchResultsReceived(results));
-    expect([controller.validTimePeriods, controller.state.validTimePeriods?.description, controller.state.bodies]).toEqual([null, '40', results]);
+    expect([controller.state.validTimePeriods?.description, controller.state.bodies]).toEqual(['40', results]);
   });
 });
 
@@ -228,12 +233,20 @@ describe('the submission', () => {
     );
   }
 
-  it('sends the reservation exactly, keeps the local record, and ends with the gateway address', async () => {
+  it('sends the reservation exactly, from the cart state, keeps the local record, and ends with the gateway address', async () => {
     const { controller, repository, preferences } = makeCartController();
-    for (const [k, v] of [['orderTypeId', '3'], ['applicant', 'مریم'], ['applicantRelative', 'دختر'], ['applicantPhone', '02155551234'], ['applicantAddress', 'تهران']]) {
-      preferences.values.set(k, v);
-    }
-    await readyToPay(controller);
+    const details = { name: 'مریم', relative: 'دختر', phone: '02155551234', address: 'تهران' };
+    await readyToPay(
+      controller,
+      new OrderTypeChanged(3),
+      new ApplicantIdentified('09121234567', new AccessToken('applicant-token-123'), false, details),
+    );
+    // Still written where stored data and earlier versions read them.
+    expect(Object.fromEntries(preferences.values)).toEqual({
+      orderTypeId: '3', applicant: 'مریم', applicantRelative: 'دختر', applicantPhone: '02155551234', applicantAddress: 'تهران',
+    });
+    // Neither an emptied form nor a new requester step drops the texts the submission sends.
+    await run(controller, new ApplicantIdentified('09121234567', new AccessToken('applicant-token-123'), null));
     const before = controller.state;
     const states = record(controller);
     await run(controller, new ReservationSubmitted());
@@ -388,5 +401,37 @@ describe('the submission', () => {
       'payPendingReservation 1301',
       'submitReservation',
     ]);
+  });
+
+  it('drops a second submission while the first runs', async () => {
+    const { controller, repository } = makeCartController();
+    await readyToPay(controller);
+    controller.add(new ReservationSubmitted());
+    controller.add(new ReservationSubmitted());
+    await controller.settled();
+    expect(repository.submitted).toHaveLength(1);
+    expect(controller.state.isSuccess).toBe(true);
+  });
+
+  it('a transport cost loaded again after a failed submission carries no failure', async () => {
+    const { controller, repository } = makeCartController();
+    repository.submit = () => Promise.reject(new NoInternetFailure());
+    await readyToPay(controller);
+    await run(controller, new ReservationSubmitted());
+    expect(controller.state.isFailure).toBe(true);
+    repository.transportCost = async () => '600000';
+    await run(controller, new TransportCostRefreshed());
+    expect([controller.state.isFailure, controller.state.failure, controller.state.transportCost, controller.state.cart.size]).toEqual([
+      false, null, '600000', 2,
+    ]);
+  });
+
+  it('a ceremony type of none empties the state\'s and removes the stored one', async () => {
+    const { controller, repository } = makeCartController();
+    await readyToPay(controller, new OrderTypeChanged(2), new OrderTypeChanged(null));
+    expect(controller.state.orderTypeId).toBeNull();
+    expect(repository.stored.get('orderTypeId')).toBeNull();
+    await run(controller, new ReservationSubmitted());
+    expect(repository.submitted[0].request.orderTypeId).toBeNull();
   });
 });

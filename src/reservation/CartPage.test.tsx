@@ -6,7 +6,6 @@ import { CartPage } from './CartPage';
 import { ServiceAdded, ServiceCountChanged } from './cartEvents';
 import { API_BASE, makeCartController, service } from './cartController.testkit';
 import { registerReservationServices, renderUnderCart } from './reservationViews.testkit';
-import { serviceImageKey } from './serviceImages';
 import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
 
 // Dialogs open in the overlay frame's chunk, which the home page loads before any of these pages.
@@ -17,10 +16,9 @@ beforeAll(async () => {
 // The wizard has its own tests; here it only has to be pushed.
 vi.mock('./ReservationWizardPage', () => ({ ReservationWizardPage: () => <p>صفحه رزرو</p> }));
 
-let preferences: ReturnType<typeof registerReservationServices>['preferences'];
 beforeEach(() => {
   setLogSink(() => {});
-  ({ preferences } = registerReservationServices());
+  registerReservationServices();
 });
 afterEach(() => {
   serviceLocator.reset();
@@ -32,7 +30,8 @@ const flowers = service(1, 4_500_000, { name: 'گل', minQty: 1, maxQty: 5 });
 const reader = service(3, 6_000_000, { name: 'قاری', minQty: 1, maxQty: 2 });
 
 async function cartWith(...lines: Array<[typeof chairs, number]>) {
-  const { controller } = makeCartController();
+  const { controller, preferences } = makeCartController();
+  preferences.values.set('service_first_image_1', 'http://img.test/flowers.png');
   for (const [s, n] of lines) controller.add(new ServiceAdded(s, n));
   await controller.settled();
   return controller;
@@ -40,12 +39,13 @@ async function cartWith(...lines: Array<[typeof chairs, number]>) {
 
 describe('the cart page', () => {
   it('lists the entries with their pictures and counts, and deleting the last one disables the button', async () => {
-    preferences.values.set(serviceImageKey(flowers), 'http://img.test/flowers.png');
     const controller = await cartWith([flowers, 2], [chairs, 12]);
     renderUnderCart(controller, <CartPage />);
     const rows = within(screen.getByRole('list', { name: 'خدمات انتخاب شده' })).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual(['گل۲ عدد', 'صندلی۱۲ عدد']);
-    expect(rows.map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(['http://img.test/flowers.png', API_BASE + 'Service/DefaultImage']);
+    await waitFor(() =>
+      expect(rows.map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(['http://img.test/flowers.png', API_BASE + 'Service/DefaultImage']),
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'حذف گل' }));
     fireEvent.click(screen.getByRole('button', { name: 'حذف صندلی' }));
@@ -78,14 +78,18 @@ describe('the cart page', () => {
 });
 
 describe('the cart icon', () => {
-  it('counts entries, hides the badge for an empty cart, and opens the cart page', async () => {
+  it('counts entries in its badge and its name, hides the badge for an empty cart, and opens the cart page', async () => {
     const controller = await cartWith([flowers, 2], [chairs, 20], [reader, 2]);
     renderUnderCart(controller, <CartIconButton />);
     expect(screen.getByTestId('cart-badge').textContent).toBe('3');
-    fireEvent.click(screen.getByRole('button', { name: 'سبد خرید' }));
+    // The name holds the number the badge shows, as it shows it.
+    fireEvent.click(screen.getByRole('button', { name: 'سبد خرید، 3' }));
     expect(await screen.findByRole('heading', { name: 'سبد خرید' }, { timeout: 5_000 })).toBeInTheDocument();
     for (const name of ['گل', 'صندلی', 'قاری']) fireEvent.click(screen.getByRole('button', { name: `حذف ${name}` }));
     await controller.settled();
     await waitFor(() => expect(document.querySelector('.MuiBadge-invisible')).not.toBeNull());
+    expect(screen.getByTestId('cart-badge').closest('button')).toHaveAttribute('aria-label', 'سبد خرید');
+    // No number left behind in the hidden badge: the button holds no text its name lacks.
+    expect(screen.getByTestId('cart-badge').textContent).toBe('');
   });
 });

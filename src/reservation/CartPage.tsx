@@ -2,13 +2,9 @@
 // reservation wizard once every count lies within its service's limits.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { Fragment, type ReactElement } from 'react';
-import { appSettingsToken } from '../backend/serviceTokens';
-import { preferencesStoreToken } from '../common/deviceServiceTokens';
+import type { ReactElement } from 'react';
 import { MessageDialog } from '../common/MessageDialog';
-import { serviceLocator } from '../common/serviceLocator';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
@@ -17,7 +13,6 @@ import { ServiceRemoved } from './cartEvents';
 import { openReservationWizard } from './openReservationWizard';
 import { quantitiesWithinLimits, quantityLimitMessages } from './quantityLimits';
 import { SelectedServiceTile } from './SelectedServiceTile';
-import { defaultServiceImageUrl, storedServiceImage } from './serviceImages';
 import { PageHeader } from '../common/PageHeader';
 import { useRoute } from '../navigation/useRoute';
 
@@ -26,9 +21,6 @@ export function CartPage(): ReactElement {
   const state = useControllerState(controller);
   const navigator = useNavigator();
   const route = useRoute();
-  // The preferences are read into memory at start, so the stored pictures are there at once.
-  const preferences = serviceLocator.get(preferencesStoreToken);
-  const settings = serviceLocator.get(appSettingsToken);
 
   const onCheckoutPressed = (): void => {
     const cart = controller.state.cart;
@@ -45,15 +37,13 @@ export function CartPage(): ReactElement {
       <PageHeader title="سبد خرید" fontSize={18} isTitleLeading onBack={() => route.pop()} />
       <List sx={{ flexGrow: 1, overflowY: 'auto' }} aria-label="خدمات انتخاب شده">
         {entries.map(([service, count], index) => (
-          <Fragment key={index}>
-            {index > 0 && <Divider component="li" sx={{ borderColor: '#66bb6a' }} />}
-            <SelectedServiceTile
-              service={service}
-              count={count}
-              imageUrl={storedServiceImage(preferences, service) ?? defaultServiceImageUrl(settings)}
-              onDelete={() => controller.add(new ServiceRemoved(service))}
-            />
-          </Fragment>
+          <SelectedServiceTile
+            key={index}
+            service={service}
+            count={count}
+            hasLineAbove={index > 0}
+            onDelete={() => controller.add(new ServiceRemoved(service))}
+          />
         ))}
       </List>
       <Box sx={{ my: 3, px: 2 }}>

@@ -1,6 +1,6 @@
 // The wizard's second step: the ceremony type, the date and the time. The choice lives in the
-// step's own controller and is copied into the cart whenever it changes; the ceremony type goes to
-// the preferences, where the submission reads it.
+// step's own controller and is copied into the cart whenever it changes, where the wizard's checks
+// and the submission read it.
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
@@ -10,9 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { appSettingsToken } from '../backend/serviceTokens';
-import { httpClientToken, preferencesStoreToken } from '../common/deviceServiceTokens';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { debugPrint } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
 import { todayJalali } from '../common/jalali';
@@ -25,16 +23,20 @@ import { useControllerState } from '../controller/useControllerState';
 import type { TimePeriodModel } from '../models/TimePeriodModel';
 import { useNavigator } from '../navigation/useNavigator';
 import { CartController } from './CartController';
-import { ReservationDateChanged, ReservationTimeChanged } from './cartEvents';
-import { loadCeremonyTypeNames, periodStart } from './ceremonyTypes';
-import { DateSelected, DateTimeInitialized, TimeSelected } from './dateTimeSelectionEvents';
+import { OrderTypeChanged, ReservationDateChanged, ReservationTimeChanged } from './cartEvents';
+import {
+  CeremonyTypeChosen,
+  CeremonyTypesRequested,
+  DateSelected,
+  DateTimeInitialized,
+  TimeSelected,
+} from './dateTimeSelectionEvents';
+import { periodStart } from './periodStart';
 import { PurchaseDateTimeSelectionController } from './PurchaseDateTimeSelectionController';
 import { purchaseDateTimeSelectionControllerToken } from './purchaseDateTimeSelectionControllerToken';
-import { ORDER_TYPE_ID_KEY } from './reservationRequest';
 import { showTimeWheelPicker } from './showTimeWheelPicker';
 import { TimeOfDay } from './TimeOfDay';
 
-export const DEFAULT_CEREMONY_TYPE = 'تدفین';
 const HALF_HOUR_MS = 1_800_000;
 
 /** Where the time picker opens: now, lowered to a whole half hour. */
@@ -51,46 +53,14 @@ export function DateTimeStep(): ReactElement {
   return (
     <ControllerProvider
       create={lookUp}
-      start={(c) => c.add(new DateTimeInitialized(cart.state.selectedTime, cart.state.selectedDate))}
+      start={(c) => {
+        c.add(new DateTimeInitialized(cart.state.selectedTime, cart.state.selectedDate));
+        c.add(new CeremonyTypesRequested());
+      }}
     >
       <DateTimeStepView />
     </ControllerProvider>
   );
-}
-
-function writeOrderTypeId(value: number): void {
-  void serviceLocator.get(preferencesStoreToken).set(ORDER_TYPE_ID_KEY, String(value));
-}
-
-function useCeremonyTypes(): { names: string[]; selected: string | null; choose: (name: string) => void } {
-  const [names, setNames] = useState<string[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
-
-  useEffect(() => {
-    let isCurrent = true;
-    loadCeremonyTypeNames(serviceLocator.get(httpClientToken), serviceLocator.get(appSettingsToken)).then(
-      (loaded) => {
-        if (!isCurrent) return;
-        setNames(loaded);
-        setSelected(DEFAULT_CEREMONY_TYPE);
-        writeOrderTypeId(1);
-      },
-      (error: unknown) => {
-        debugPrint('ceremony types not loaded : ' + String(error));
-        // No type of an earlier reservation may travel with this one.
-        void serviceLocator.get(preferencesStoreToken).set(ORDER_TYPE_ID_KEY, null);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-
-  const choose = (name: string): void => {
-    setSelected(name);
-    writeOrderTypeId(names.indexOf(name) + 1);
-  };
-  return { names, selected, choose };
 }
 
 function Label({ children }: { children: ReactNode }): ReactElement {
@@ -104,7 +74,8 @@ function Required({ text }: { text: string }): ReactElement {
 function PickerBox({ label, icon, text, onClick }: { label: string; icon: ReactNode; text: string; onClick: () => void }): ReactElement {
   return (
     <ButtonBase
-      aria-label={label}
+      // Named by its label and what it shows, so the name holds the visible text.
+      aria-label={text ? `${label}، ${text}` : label}
       onClick={onClick}
       sx={{ justifyContent: 'flex-start', gap: 1, border: 1, borderColor: 'grey.500', borderRadius: 1, p: 1.5, minHeight: 48 }}
     >
@@ -118,17 +89,18 @@ function DateTimeStepView(): ReactElement {
   const controller = useController(PurchaseDateTimeSelectionController);
   const state = useControllerState(controller);
   const cart = useController(CartController);
+  const cartState = useControllerState(cart);
   const navigator = useNavigator();
-  const ceremony = useCeremonyTypes();
-  const { selectedDate, selectedTime } = state;
+  const { selectedDate, selectedTime, orderTypeId, ceremonyTypeNames, selectedCeremonyType } = state;
 
   // The wizard's checks and the submission read the choice from the cart.
   useEffect(() => {
     cart.add(new ReservationDateChanged(selectedDate));
     cart.add(new ReservationTimeChanged(selectedTime));
   }, [cart, selectedDate, selectedTime]);
+  useEffect(() => cart.add(new OrderTypeChanged(orderTypeId)), [cart, orderTypeId]);
 
-  const periods: readonly TimePeriodModel[] = cart.validTimePeriods?.data ?? [];
+  const periods: readonly TimePeriodModel[] = cartState.validTimePeriods?.data ?? [];
 
   const openDatePicker = (): void => {
     debugPrint('EndDateClicked');
@@ -159,11 +131,11 @@ function DateTimeStepView(): ReactElement {
       <Label>نوع مراسم</Label>
       <Select
         fullWidth
-        value={ceremony.selected !== null && ceremony.names.includes(ceremony.selected) ? ceremony.selected : ''}
-        onChange={(e) => ceremony.choose(String(e.target.value))}
+        value={selectedCeremonyType !== null && ceremonyTypeNames.includes(selectedCeremonyType) ? selectedCeremonyType : ''}
+        onChange={(e) => controller.add(new CeremonyTypeChosen(String(e.target.value)))}
         inputProps={{ 'aria-label': 'نوع مراسم' }}
       >
-        {ceremony.names.map((name, i) => (
+        {ceremonyTypeNames.map((name, i) => (
           <MenuItem key={i} value={name}>
             {name}
           </MenuItem>

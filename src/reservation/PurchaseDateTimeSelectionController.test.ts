@@ -1,15 +1,24 @@
 import { setLogSink } from '../common/debugPrint';
 import { JalaliDateModel } from '../common/JalaliDateModel';
 import { TimeOfDay } from './TimeOfDay';
-import { DateSelected, DateTimeInitialized, TimeSelected, type PurchaseDateTimeSelectionEvent } from './dateTimeSelectionEvents';
+import {
+  CeremonyTypeChosen,
+  CeremonyTypesRequested,
+  DateSelected,
+  DateTimeInitialized,
+  TimeSelected,
+  type PurchaseDateTimeSelectionEvent,
+} from './dateTimeSelectionEvents';
 import { PurchaseDateTimeSelectionState } from './dateTimeSelectionStates';
 import { PurchaseDateTimeSelectionController } from './PurchaseDateTimeSelectionController';
 
 const date = new JalaliDateModel(1403, 2, 12);
 const time = new TimeOfDay(10, 30);
 
-async function run(events: PurchaseDateTimeSelectionEvent[]) {
-  const controller = new PurchaseDateTimeSelectionController();
+const noTypes = { getCeremonyTypes: async (): Promise<string[]> => [] };
+
+async function run(events: PurchaseDateTimeSelectionEvent[], repository = noTypes) {
+  const controller = new PurchaseDateTimeSelectionController(repository);
   const delivered: PurchaseDateTimeSelectionState[] = [];
   controller.subscribe((s) => delivered.push(s));
   for (const e of events) controller.add(e);
@@ -26,7 +35,7 @@ describe('PurchaseDateTimeSelectionController', () => {
   afterEach(() => setLogSink(null));
 
   it('starts with no choice and both flags false', () => {
-    const s = new PurchaseDateTimeSelectionController().state;
+    const s = new PurchaseDateTimeSelectionController(noTypes).state;
     expect([s.isDateValid, s.isTimeValid, s.selectedDate, s.selectedTime]).toEqual([false, false, null, null]);
     expect(String(s)).toBe(
       'PurchaseDateTimeSelectionState{isTimeValid: false, selectedDate: null, selectedTime: null, isDateValid: false, ' +
@@ -79,10 +88,34 @@ describe('PurchaseDateTimeSelectionController', () => {
     expect(none.controller.state.equals(PurchaseDateTimeSelectionState.initial())).toBe(true);
   });
 
-  it('compares states by flags, date, time and list only', () => {
-    const a = new PurchaseDateTimeSelectionState(true, date, time, true, [], false, false, '');
-    const b = new PurchaseDateTimeSelectionState(true, date, time, true, [], true, true, 'x');
-    expect(a.equals(b)).toBe(true);
+  it('compares states by their values', () => {
+    const a = PurchaseDateTimeSelectionState.initial().copyWith({ selectedDate: date, selectedTime: time, isDateValid: true });
+    expect(a.equals(PurchaseDateTimeSelectionState.initial().copyWith({ selectedDate: new JalaliDateModel(1403, 2, 12), selectedTime: time, isDateValid: true }))).toBe(true);
     expect(a.equals(a.copyWith({ selectedTime: new TimeOfDay(11, 0) }))).toBe(false);
+    expect(a.equals(a.copyWith({ orderTypeId: 2 }))).toBe(false);
+  });
+
+  it('offers the loaded ceremony types with the default chosen as 1, and a choice by its first occurrence', async () => {
+    const repository = { getCeremonyTypes: async () => ['ختم', 'تدفین', 'ختم'] };
+    const controller = new PurchaseDateTimeSelectionController(repository);
+    controller.add(new CeremonyTypesRequested());
+    await controller.settled();
+    await new Promise((r) => setTimeout(r, 0));
+    await controller.settled();
+    expect([controller.state.ceremonyTypeNames, controller.state.selectedCeremonyType, controller.state.orderTypeId]).toEqual([
+      ['ختم', 'تدفین', 'ختم'], 'تدفین', 1,
+    ]);
+    for (const [name, id] of [['تدفین', 2], ['ختم', 1], ['سوم', 1]] as const) {
+      controller.add(new CeremonyTypeChosen(name));
+      await controller.settled();
+      expect(controller.state.orderTypeId).toBe(id);
+    }
+  });
+
+  it('a list that cannot be read leaves no ceremony type chosen', async () => {
+    const { controller } = await run([new CeremonyTypesRequested()], { getCeremonyTypes: () => Promise.reject(new Error('not json')) });
+    await new Promise((r) => setTimeout(r, 0));
+    await controller.settled();
+    expect([controller.state.ceremonyTypeNames, controller.state.orderTypeId]).toEqual([[], null]);
   });
 });

@@ -7,17 +7,21 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement } from 'react';
 import { toPersianDigits } from '../common/digits';
 import type { ServiceModel } from '../models/ServiceModel';
+import { useServiceImage } from './useServiceImages';
 
 export type SelectedServiceTileProps = {
   service: ServiceModel;
   count: number;
-  imageUrl: string;
+  /** The green line that parts this row from the one above (a border: a list holds only its rows). */
+  hasLineAbove?: boolean;
   onDelete: () => void;
 };
 
-export function SelectedServiceTile({ service, count, imageUrl, onDelete }: SelectedServiceTileProps): ReactElement {
+export function SelectedServiceTile({ service, count, hasLineAbove = false, onDelete }: SelectedServiceTileProps): ReactElement {
+  const imageUrl = useServiceImage(service) ?? undefined;
   return (
     <ListItem
+      sx={hasLineAbove ? { borderTop: '1px solid #66bb6a' } : undefined}
       secondaryAction={
         <IconButton edge="end" aria-label={`حذف ${service.name}`} onClick={onDelete} sx={{ color: '#1b5e20' }}>
           <DeleteIcon />

@@ -3,7 +3,7 @@ import { setLogSink } from '../common/debugPrint';
 import { serviceLocator } from '../common/serviceLocator';
 import { ServiceAdded } from './cartEvents';
 import { API_BASE, makeCartController, service } from './cartController.testkit';
-import { galleryAnswer, registerReservationServices, renderUnderCart, type FakeHttp } from './reservationViews.testkit';
+import { registerReservationServices, renderUnderCart } from './reservationViews.testkit';
 import { ServiceDetailPage } from './ServiceDetailPage';
 import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
 
@@ -16,10 +16,9 @@ const MAX = 'مقدار انتخاب شده بیشتر از حداکثر مقد�
 const MIN = 'مقدار انتخاب شده کمتر از حداقل مقدار است';
 const CANNOT_ADD = 'امکان اضافه شدن مقدار انتخاب شده به سبد وجود ندارد';
 
-let http: FakeHttp;
 beforeEach(() => {
   setLogSink(() => {});
-  ({ http } = registerReservationServices());
+  registerReservationServices();
 });
 afterEach(() => {
   serviceLocator.reset();
@@ -31,12 +30,13 @@ const plus = (): boolean => fireEvent.click(screen.getByRole('button', { name: '
 const minus = (): boolean => fireEvent.click(screen.getByRole('button', { name: 'کاهش' }));
 const type = (text: string): void => void fireEvent.change(field(), { target: { value: text } });
 
-async function open(minQty: number | null, maxQty: number | null) {
-  const { controller } = makeCartController();
+async function open(minQty: number | null, maxQty: number | null, images?: () => Promise<string[]>) {
+  const { controller, repository, preferences } = makeCartController();
+  if (images) repository.images = images;
   const s = service(5, 120_000, { minQty, maxQty, name: 'صندلی تاشو' });
   renderUnderCart(controller, <ServiceDetailPage service={s} />);
   await screen.findByRole('button', { name: 'ثبت سفارش' });
-  return { controller, s };
+  return { controller, s, repository, preferences };
 }
 
 async function dialogText(): Promise<string> {
@@ -133,17 +133,17 @@ describe('adding to the cart', () => {
 });
 
 describe('the gallery', () => {
-  it('asks for the list without headers and shows the pictures in a slider', async () => {
-    http.answer = async () => galleryAnswer('a b.png', 'c.png');
-    await open(1, 5);
-    expect(http.requests).toEqual([{ method: 'GET', url: API_BASE + 'Service/item/5/images' }]);
+  it('asks for the service\'s pictures, keeps none of them, and shows them in a slider', async () => {
+    const urls = [API_BASE + 'Service/Download?fileName=a%20b.png', API_BASE + 'Service/Download?fileName=c.png'];
+    const { repository, preferences } = await open(1, 5, async () => urls);
+    expect(repository.calls).toContain('getServiceImages 5');
+    expect(preferences.values.size).toBe(0);
     const images = document.querySelectorAll('img');
     expect([...images].map((i) => i.getAttribute('src'))).toContain(API_BASE + 'Service/Download?fileName=a%20b.png');
   });
 
   it('a failed list still shows the page, without a slider', async () => {
-    http.answer = () => Promise.reject(new Error('offline'));
-    await open(1, 5);
+    await open(1, 5, () => Promise.reject(new Error('offline')));
     expect(screen.getByText('تعداد :')).toBeInTheDocument();
     expect(document.querySelectorAll('img[src*="Download"]')).toHaveLength(0);
   });

@@ -8,14 +8,11 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import { appSettingsToken } from '../backend/serviceTokens';
 import { BannerSlider } from '../common/BannerSlider';
-import { debugPrint } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
 import { HtmlContent } from '../common/HtmlContent';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
-import { serviceLocator } from '../common/serviceLocator';
 import { useController } from '../controller/useController';
 import type { ServiceModel } from '../models/ServiceModel';
 import { useNavigator } from '../navigation/useNavigator';
@@ -32,7 +29,7 @@ export function ServiceDetailPage({ service }: { service: ServiceModel }): React
   const cart = useController(CartController);
   const navigator = useNavigator();
   const route = useRoute();
-  const load = useServiceImages(service, (urls) => urls.forEach((url) => debugPrint(url)));
+  const load = useServiceImages(service, false);
   const [quantity, setQuantity] = useState(() => minQuantity(service));
   const [fieldText, setFieldText] = useState(() => String(minQuantity(service)));
 
@@ -71,7 +68,7 @@ export function ServiceDetailPage({ service }: { service: ServiceModel }): React
         <Box sx={{ flexGrow: 1, overflowY: 'auto', pb: 3 }}>
           {load.status === 'loaded' && load.urls.length > 0 && <BannerSlider imageUrls={load.urls} openOnTap />}
           <Box sx={{ height: 24 }} />
-          <HtmlContent html={service.description} baseUrl={serviceLocator.get(appSettingsToken).siteBaseUrl} sx={{ mx: 2, direction: 'rtl' }} />
+          <HtmlContent html={service.description} baseUrl={cart.siteBaseUrl} sx={{ mx: 2, direction: 'rtl' }} />
           {service.description !== '' && <Box sx={{ height: 24 }} />}
           <Typography sx={{ fontSize: 16, mx: 2 }}>
             {'هزینه خدمات : '}
@@ -88,7 +85,7 @@ export function ServiceDetailPage({ service }: { service: ServiceModel }): React
               value={fieldText}
               onChange={(e) => onTextChanged(e.target.value)}
               inputProps={{ 'aria-label': 'تعداد', inputMode: 'numeric', style: { textAlign: 'center' } }}
-              sx={{ width: 50, borderBottom: '1px solid #9e9e9e' }}
+              sx={{ width: 50, minHeight: 48, borderBottom: '1px solid #9e9e9e' }}
             />
             <IconButton aria-label="کاهش" onClick={() => apply(decrementQuantity(service, quantity))} color="primary">
               <RemoveIcon />

@@ -6,13 +6,8 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { appSettingsToken } from '../backend/serviceTokens';
-import { preferencesStoreToken } from '../common/deviceServiceTokens';
-import { debugPrint } from '../common/debugPrint';
-import { serviceLocator } from '../common/serviceLocator';
 import type { ServiceModel } from '../models/ServiceModel';
-import { defaultServiceImageUrl, serviceImageKey } from './serviceImages';
-import { useServiceImages } from './useServiceImages';
+import { useServiceImage, useServiceImages } from './useServiceImages';
 
 export type ServiceTileProps = {
   service: ServiceModel;
@@ -20,17 +15,8 @@ export type ServiceTileProps = {
 };
 
 export function ServiceTile({ service, onTap }: ServiceTileProps): ReactElement {
-  const load = useServiceImages(service, (urls) => {
-    const first = urls[0];
-    if (first === undefined) {
-      debugPrint(`service ${String(service.serviceId)} has no image to keep`);
-      return;
-    }
-    serviceLocator
-      .get(preferencesStoreToken)
-      .set(serviceImageKey(service), first)
-      .catch((error: unknown) => debugPrint('service image not stored : ' + String(error)));
-  });
+  const load = useServiceImages(service, true);
+  const kept = useServiceImage(service);
 
   if (load.status === 'loading') {
     return (
@@ -39,8 +25,8 @@ export function ServiceTile({ service, onTap }: ServiceTileProps): ReactElement 
       </Box>
     );
   }
-  // A gallery that failed or is empty shows the default picture; the tile stays usable.
-  const image = load.status === 'loaded' && load.urls.length > 0 ? load.urls[0] : defaultServiceImageUrl(serviceLocator.get(appSettingsToken));
+  // A gallery that failed or is empty shows the kept or the default picture; the tile stays usable.
+  const image = load.status === 'loaded' && load.urls.length > 0 ? load.urls[0] : (kept ?? undefined);
   return (
     <Card sx={{ bgcolor: '#eeeeee', height: '100%' }}>
       <CardActionArea onClick={() => onTap(service)} sx={{ height: '100%', p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>

@@ -8,31 +8,20 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactElement } from 'react';
-import { appSettingsToken } from '../backend/serviceTokens';
-import { preferencesStoreToken } from '../common/deviceServiceTokens';
 import { toPersianDigits } from '../common/digits';
-import { serviceLocator } from '../common/serviceLocator';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
 import type { ServiceModel } from '../models/ServiceModel';
 import { CartController } from './CartController';
 import { ServiceAdded, ServiceCountChanged, ServiceDecremented, ServiceRemoved } from './cartEvents';
+import { CountField } from './CountField';
 import { formatAmount } from './formatAmount';
-import { defaultServiceImageUrl, storedServiceImage } from './serviceImages';
-
-const COUNT_TEXT = /^[0-9]{1,6}$/;
-
-/** The count a typed text stands for, or none: only 1 to 6 Latin digits are a count. */
-export function typedCount(text: string): number | null {
-  return COUNT_TEXT.test(text) ? Number(text) : null;
-}
+import { useServiceImage } from './useServiceImages';
 
 export function ServicesStep(): ReactElement {
   const cart = useController(CartController);
   const state = useControllerState(cart);
   const isEditable = (state.validTimePeriods?.data ?? []).length === 0;
-  const preferences = serviceLocator.get(preferencesStoreToken);
-  const fallbackImage = defaultServiceImageUrl(serviceLocator.get(appSettingsToken));
   const entries = [...state.cart];
 
   return (
@@ -40,14 +29,13 @@ export function ServicesStep(): ReactElement {
       <Typography sx={{ color: 'primary.main', fontWeight: 'bold', textAlign: 'center', p: 1 }}>
         لطفا خدمات مورد نیاز خود را انتخاب نمایید
       </Typography>
-      <Box data-testid="services-step-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box data-testid="services-step-list" role="list" aria-label="خدمات انتخاب شده" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {entries.map(([service, count], i) => (
           <Fragment key={i}>
-            {i > 0 && <Divider sx={{ borderColor: 'success.light' }} />}
+            {i > 0 && <Divider role="presentation" sx={{ borderColor: 'success.light' }} />}
             <CartItemRow
               service={service}
               count={count}
-              image={storedServiceImage(preferences, service) ?? fallbackImage}
               isEditable={isEditable}
               onIncrement={() => cart.add(new ServiceAdded(service, 1))}
               onDecrement={() => cart.add(new ServiceDecremented(service))}
@@ -64,7 +52,6 @@ export function ServicesStep(): ReactElement {
 export type CartItemRowProps = {
   service: ServiceModel;
   count: number;
-  image: string;
   isEditable: boolean;
   onIncrement: () => void;
   onDecrement: () => void;
@@ -73,8 +60,9 @@ export type CartItemRowProps = {
 };
 
 export function CartItemRow(props: CartItemRowProps): ReactElement {
-  const { service, count, image, isEditable } = props;
+  const { service, count, isEditable } = props;
   const price = service.price ?? 0;
+  const image = useServiceImage(service) ?? undefined;
   return (
     <Box role="listitem" aria-label={service.name} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
       <Box
@@ -93,19 +81,7 @@ export function CartItemRow(props: CartItemRowProps): ReactElement {
             <IconButton aria-label="افزودن" size="small" onClick={props.onIncrement}>
               <AddIcon />
             </IconButton>
-            {/* Made anew with each count, so a refused text gives way to the count at the next build. */}
-            <Box
-              key={count}
-              component="input"
-              aria-label="تعداد"
-              inputMode="numeric"
-              defaultValue={String(count)}
-              onChange={(e: React.ChangeEvent<HTMLInputElement>) => {
-                const n = typedCount(e.target.value);
-                if (n !== null) props.onCountChanged(n);
-              }}
-              sx={{ width: 50, textAlign: 'center', fontSize: 16, p: 0.5 }}
-            />
+            <CountField count={count} onCountChanged={props.onCountChanged} />
             <IconButton aria-label="کاستن" size="small" onClick={props.onDecrement}>
               <RemoveIcon />
             </IconButton>

@@ -4,18 +4,15 @@ import { serviceLocator } from '../common/serviceLocator';
 import { navigatorKey } from '../navigation/navigator';
 import { ServiceAdded } from './cartEvents';
 import { API_BASE, makeCartController, service } from './cartController.testkit';
-import { galleryAnswer, registerReservationServices, renderUnderCart, type FakeHttp } from './reservationViews.testkit';
-import { serviceImageKey } from './serviceImages';
+import { registerReservationServices, renderUnderCart } from './reservationViews.testkit';
 import { ServicesTab } from './ServicesTab';
 
 // The wizard has its own tests; here it only has to be pushed.
 vi.mock('./ReservationWizardPage', () => ({ ReservationWizardPage: () => <p>صفحه رزرو</p> }));
 
-let http: FakeHttp;
-let preferences: ReturnType<typeof registerReservationServices>['preferences'];
 beforeEach(() => {
   setLogSink(() => {});
-  ({ http, preferences } = registerReservationServices());
+  registerReservationServices();
 });
 afterEach(() => {
   serviceLocator.reset();
@@ -26,8 +23,9 @@ const first = service(1, 4_500_000, { name: 'گل‌آرایی', isDefault: true
 const second = service(2, 350_000, { name: 'پذیرایی', isDefault: true, minQty: 1 });
 const plain = service(3, 6_000_000, { name: 'قاری' });
 
-function show(services: ReturnType<typeof service>[]) {
+function show(services: ReturnType<typeof service>[], images?: (serviceId: number | null) => Promise<string[]>) {
   const made = makeCartController();
+  if (images) made.repository.images = images;
   renderUnderCart(made.controller, <ServicesTab view={{ kind: 'loaded', services, bannerUrls: [] }} />);
   return made;
 }
@@ -73,22 +71,19 @@ describe('رزرو مراسم', () => {
 
 describe('the tiles', () => {
   it('show the first picture and keep it under the service\'s own key; an empty or failed list shows the default picture', async () => {
-    http.answer = async (request) => {
-      if (request.url.includes('/item/1/')) return galleryAnswer('service-1-a.png', 'service-1-b.png');
-      if (request.url.includes('/item/2/')) return galleryAnswer();
+    const gallery = (id: number | null) => API_BASE + `Service/Download?fileName=service-${String(id)}.png`;
+    const { preferences } = show([first, second, plain], async (id) => {
+      if (id === 1) return [gallery(1), gallery(11)];
+      if (id === 2) return [];
       throw new Error('offline');
-    };
-    show([first, second, plain]);
+    });
     await waitFor(() => expect(screen.getAllByRole('button', { name: /گل‌آرایی|پذیرایی|قاری/ })).toHaveLength(3));
     const src = (name: string): string | null | undefined =>
       screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
-    expect([src('گل‌آرایی'), src('پذیرایی'), src('قاری')]).toEqual([
-      API_BASE + 'Service/Download?fileName=service-1-a.png',
-      API_BASE + 'Service/DefaultImage',
-      API_BASE + 'Service/DefaultImage',
-    ]);
-    expect(preferences.values).toEqual(new Map([[serviceImageKey(first), API_BASE + 'Service/Download?fileName=service-1-a.png']]));
-    expect(http.requests.every((r) => r.headers === undefined && r.method === 'GET')).toBe(true);
+    await waitFor(() =>
+      expect([src('گل‌آرایی'), src('پذیرایی'), src('قاری')]).toEqual([gallery(1), API_BASE + 'Service/DefaultImage', API_BASE + 'Service/DefaultImage']),
+    );
+    expect(preferences.values).toEqual(new Map([['service_first_image_1', gallery(1)]]));
 
     fireEvent.click(screen.getByRole('button', { name: 'قاری' }));
     expect(await screen.findByRole('heading', { name: 'قاری' }, { timeout: 5_000 })).toBeInTheDocument();

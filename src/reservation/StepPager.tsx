@@ -11,14 +11,18 @@ export const STEP_SLIDE_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 export type StepPagerProps = {
   index: number;
   renderStep: (index: number) => ReactNode;
+  /** The pager came to rest on this index. */
+  onSettled?: (index: number) => void;
 };
 
 type Motion = { from: number; to: number; isRunning: boolean };
 
-export function StepPager({ index, renderStep }: StepPagerProps): ReactElement {
+export function StepPager({ index, renderStep, onSettled }: StepPagerProps): ReactElement {
   const isRtl = useTheme().direction === 'rtl';
   const [motion, setMotion] = useState<Motion>({ from: index, to: index, isRunning: false });
   const track = useRef<HTMLDivElement>(null);
+  const reportSettled = useRef(onSettled);
+  reportSettled.current = onSettled;
 
   // A new index starts a move from wherever the pager stands now.
   if (motion.to !== index) setMotion({ from: motion.to, to: index, isRunning: false });
@@ -33,7 +37,10 @@ export function StepPager({ index, renderStep }: StepPagerProps): ReactElement {
   useEffect(() => {
     if (!motion.isRunning) return undefined;
     // The end of the transition settles the pager; the timer covers a transition that never reports.
-    const settle = (): void => setMotion((m) => (m.to === motion.to ? { from: m.to, to: m.to, isRunning: false } : m));
+    const settle = (): void => {
+      setMotion((m) => (m.to === motion.to ? { from: m.to, to: m.to, isRunning: false } : m));
+      reportSettled.current?.(motion.to);
+    };
     const timer = window.setTimeout(settle, STEP_SLIDE_MS + 50);
     const el = track.current;
     const onEnd = (e: TransitionEvent): void => {

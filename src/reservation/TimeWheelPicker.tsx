@@ -22,7 +22,7 @@ export default function TimeWheelPicker({ startTime }: TimeWheelPickerProps): Re
   const [minuteIndex, setMinuteIndex] = useState(Math.floor(startTime.minute / MINUTE_STEP));
 
   return (
-    <WheelPickerPanel isLeftToRight confirmed={() => new TimeOfDay(hour, MINUTES[minuteIndex])}>
+    <WheelPickerPanel title="انتخاب زمان" isLeftToRight confirmed={() => new TimeOfDay(hour, MINUTES[minuteIndex])}>
       <WheelColumn label="ساعت" items={HOUR_TEXTS} index={hour} onChange={setHour} />
       <WheelColumn label="دقیقه" items={MINUTE_TEXTS} index={minuteIndex} onChange={setMinuteIndex} />
     </WheelPickerPanel>

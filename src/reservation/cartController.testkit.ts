@@ -13,6 +13,7 @@ import type { AccessToken } from '../models/AccessToken';
 
 export const API_BASE = 'http://backend.test/api/v1/';
 export const PAYMENT_SITE = 'http://pay.test/';
+export const SITE_BASE = 'http://site.test/';
 export const NOW = new Date(2024, 3, 20, 9, 15, 0);
 
 export function service(
@@ -71,6 +72,10 @@ export type FakeCartRepository = CartRepository & {
   pay: (pending: PendingReservation) => Promise<SubmitReservationResponseModel>;
   saveRecord: (record: LocalReservationModel) => Promise<void>;
   saveVlm: () => Promise<void>;
+  /** Where the fake keeps what the controller stores, under the keys the app uses. */
+  stored: MemoryPreferences;
+  agreementsText: string;
+  images: (serviceId: number | null) => Promise<string[]>;
 };
 
 export function fakeCartRepository(): FakeCartRepository {
@@ -88,6 +93,25 @@ export function fakeCartRepository(): FakeCartRepository {
     pay: async () => confirmed(),
     saveRecord: async () => {},
     saveVlm: async () => {},
+    stored: new MemoryPreferences(),
+    agreementsText: '<p>تعهدات</p>',
+    images: () => Promise.resolve([]),
+    getAgreements: async () => repo.agreementsText,
+    getServiceImages: (serviceId, keepsFirst) => {
+      repo.calls.push(`getServiceImages ${String(serviceId)}`);
+      return repo.images(serviceId).then(async (urls) => {
+        if (keepsFirst && urls[0] !== undefined) await repo.stored.set(`service_first_image_${String(serviceId)}`, urls[0]);
+        return urls;
+      });
+    },
+    getServiceImage: async (serviceId) => repo.stored.get(`service_first_image_${String(serviceId)}`) ?? API_BASE + 'Service/DefaultImage',
+    saveOrderTypeId: (id) => repo.stored.set('orderTypeId', id === null ? null : String(id)),
+    saveApplicantTexts: async ({ name, relative, phone, address }) => {
+      await repo.stored.set('applicant', name);
+      await repo.stored.set('applicantRelative', relative);
+      await repo.stored.set('applicantPhone', phone);
+      await repo.stored.set('applicantAddress', address);
+    },
     getTransportCost: () => {
       repo.calls.push('getTransportCost');
       return repo.transportCost();
@@ -126,10 +150,9 @@ export function makeCartController({ deviceClock = false } = {}): {
   preferences: MemoryPreferences;
 } {
   const repository = fakeCartRepository();
-  const preferences = new MemoryPreferences();
+  const preferences = repository.stored;
   const controller = new CartController(repository, {
-    preferences,
-    settings: { apiBaseUrl: API_BASE, paymentSiteUrl: PAYMENT_SITE },
+    settings: { apiBaseUrl: API_BASE, paymentSiteUrl: PAYMENT_SITE, siteBaseUrl: SITE_BASE },
     ...(deviceClock ? {} : { now: () => NOW }),
   });
   return { controller, repository, preferences };

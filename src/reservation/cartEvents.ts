@@ -5,6 +5,7 @@ import type { SearchCriteria } from '../models/SearchCriteria';
 import type { ServiceModel } from '../models/ServiceModel';
 import type { TimeOfDay } from './TimeOfDay';
 import type { AccessToken } from '../models/AccessToken';
+import type { ApplicantDetails } from './cartStates';
 
 export abstract class CartEvent extends ValueObject {}
 
@@ -122,13 +123,17 @@ export class AgreementsAccepted extends CartEvent {
   }
 }
 
-/** The requester step's outcome; "0" or an empty text for the mobile or token means no usable identity. */
+/**
+ * The requester step's outcome; "0" or an empty text for the mobile or token means no usable
+ * identity. The four texts come with it once they are all filled in.
+ */
 export class ApplicantIdentified extends CartEvent {
   readonly typeName = 'ApplicantIdentified';
   constructor(
     readonly mobile: string | null,
     readonly token: AccessToken | null,
     readonly isVerified: boolean | null = null,
+    readonly details: ApplicantDetails | null = null,
   ) {
     super();
   }
@@ -166,4 +171,15 @@ export class ApplicantIdentityCleared extends CartEvent {
 /** Loads the transport cost again and keeps everything else (the wizard opens on an unknown cost). */
 export class TransportCostRefreshed extends CartEvent {
   readonly typeName = 'TransportCostRefreshed';
+}
+
+/** The ceremony type the date step shows as chosen; none while its list is not loaded. */
+export class OrderTypeChanged extends CartEvent {
+  readonly typeName = 'OrderTypeChanged';
+  constructor(readonly orderTypeId: number | null) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.orderTypeId];
+  }
 }

@@ -1,76 +1,24 @@
 import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { textForm } from '../common/textForm';
+import { identityState } from '../controller/stateClass';
+import type { AccessToken } from '../models/AccessToken';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
 import type { ServiceModel } from '../models/ServiceModel';
 import type { ValidTimesResponseModel } from '../models/ValidTimesResponseModel';
 import type { TimeOfDay } from './TimeOfDay';
-import type { AccessToken } from '../models/AccessToken';
 
 /** The services in the cart with their counts, in the order they were first added. */
 export type Cart = Map<ServiceModel, number>;
 
+/** The requester's four texts as the submission sends them (the landline in Latin digits). */
+export type ApplicantDetails = {
+  readonly name: string;
+  readonly relative: string;
+  readonly phone: string;
+  readonly address: string;
+};
+
 type CartStateFields = {
-  cart: Cart;
-  selectedDate: JalaliDateModel | null;
-  selectedTime: TimeOfDay | null;
-  isTimeValid: boolean;
-  isDateValid: boolean;
-  passedAway: PassedAwayModel | null;
-  isAgreementAccepted: boolean;
-  applicantMobile: string | null;
-  applicantToken: AccessToken | null;
-  isFailure: boolean;
-  isLoading: boolean;
-  isSuccess: boolean;
-  failure: string | null;
-  gatewayUrl: string | null;
-  bodies: readonly PassedAwayModel[];
-  validTimePeriods: ValidTimesResponseModel | null;
-  transportCost: string | null;
-  isApplicantVerified: boolean | null;
-};
-
-/** What `copyWith` may change; a field left out or given as null keeps its value. */
-export type CartStateChanges = Partial<{
-  cart: Cart | null;
-  selectedDate: JalaliDateModel | null;
-  selectedTime: TimeOfDay | null;
-  isTimeValid: boolean | null;
-  isDateValid: boolean | null;
-  passedAway: PassedAwayModel | null;
-  isAgreementAccepted: boolean | null;
-  applicantMobile: string | null;
-  applicantToken: AccessToken | null;
-  bodies: readonly PassedAwayModel[] | null;
-  validTimePeriods: ValidTimesResponseModel | null;
-  isApplicantVerified: boolean | null;
-}>;
-
-const EMPTY: Omit<CartStateFields, 'cart' | 'bodies'> = {
-  selectedDate: null,
-  selectedTime: null,
-  isTimeValid: false,
-  isDateValid: false,
-  passedAway: null,
-  isAgreementAccepted: false,
-  applicantMobile: null,
-  applicantToken: null,
-  isFailure: false,
-  isLoading: false,
-  isSuccess: false,
-  failure: null,
-  gatewayUrl: null,
-  validTimePeriods: null,
-  transportCost: null,
-  isApplicantVerified: null,
-};
-
-/**
- * The reservation being put together. States compare by identity: every state the controller
- * yields is delivered, even one that holds the same values (several share one cart map).
- */
-export class CartState implements CartStateFields {
-  readonly typeName = 'CartState';
   readonly cart: Cart;
   readonly selectedDate: JalaliDateModel | null;
   readonly selectedTime: TimeOfDay | null;
@@ -86,30 +34,56 @@ export class CartState implements CartStateFields {
   readonly failure: string | null;
   readonly gatewayUrl: string | null;
   readonly bodies: readonly PassedAwayModel[];
+  /** The periods of the chosen deceased's section: the date step and the services step both read them. */
   readonly validTimePeriods: ValidTimesResponseModel | null;
   readonly transportCost: string | null;
   readonly isApplicantVerified: boolean | null;
+  /** The 1-based position of the chosen ceremony type, as the date step reports it. */
+  readonly orderTypeId: number | null;
+  readonly applicant: ApplicantDetails | null;
+};
 
-  private constructor(fields: CartStateFields) {
-    this.cart = fields.cart;
-    this.selectedDate = fields.selectedDate;
-    this.selectedTime = fields.selectedTime;
-    this.isTimeValid = fields.isTimeValid;
-    this.isDateValid = fields.isDateValid;
-    this.passedAway = fields.passedAway;
-    this.isAgreementAccepted = fields.isAgreementAccepted;
-    this.applicantMobile = fields.applicantMobile;
-    this.applicantToken = fields.applicantToken;
-    this.isFailure = fields.isFailure;
-    this.isLoading = fields.isLoading;
-    this.isSuccess = fields.isSuccess;
-    this.failure = fields.failure;
-    this.gatewayUrl = fields.gatewayUrl;
-    this.bodies = fields.bodies;
-    this.validTimePeriods = fields.validTimePeriods;
-    this.transportCost = fields.transportCost;
-    this.isApplicantVerified = fields.isApplicantVerified;
-  }
+/** The outcome of a submission: every change clears it. */
+type Outcome = 'isFailure' | 'isLoading' | 'isSuccess' | 'failure' | 'gatewayUrl';
+
+/** What `copyWith` may change; a field left out or given as null keeps its value. */
+export type CartStateChanges = { [K in Exclude<keyof CartStateFields, Outcome | 'transportCost'>]?: CartStateFields[K] | null };
+
+/** Fields a change can empty; `copyWith` would keep them. */
+type Clearable = 'validTimePeriods' | 'orderTypeId';
+
+const NO_OUTCOME: Pick<CartStateFields, Outcome> = {
+  isFailure: false,
+  isLoading: false,
+  isSuccess: false,
+  failure: null,
+  gatewayUrl: null,
+};
+
+const EMPTY: Omit<CartStateFields, 'cart' | 'bodies'> = {
+  ...NO_OUTCOME,
+  selectedDate: null,
+  selectedTime: null,
+  isTimeValid: false,
+  isDateValid: false,
+  passedAway: null,
+  isAgreementAccepted: false,
+  applicantMobile: null,
+  applicantToken: null,
+  validTimePeriods: null,
+  transportCost: null,
+  isApplicantVerified: null,
+  orderTypeId: null,
+  applicant: null,
+};
+
+/**
+ * The reservation being put together. States compare by identity: every state the controller
+ * yields is delivered, even one that holds the same values. Consecutive states share one cart
+ * map, which the controller changes in place (see its handlers).
+ */
+export class CartState extends identityState<CartStateFields>() {
+  readonly typeName = 'CartState';
 
   static initial(): CartState {
     return new CartState({ ...EMPTY, cart: new Map(), bodies: [], isApplicantVerified: false });
@@ -124,67 +98,40 @@ export class CartState implements CartStateFields {
   }
 
   static failureOf(state: CartState, message: string): CartState {
-    return new CartState({ ...CartState.outcomeBase(state), isFailure: true, failure: message });
+    return new CartState({ ...state.reservation(), isFailure: true, failure: message });
   }
 
   static successOf(state: CartState, gatewayUrl: string): CartState {
-    return new CartState({ ...CartState.outcomeBase(state), isSuccess: true, gatewayUrl });
-  }
-
-  /** The reservation of a state, without its outcome and without the fresh-verification flag. */
-  private static outcomeBase(state: CartState): CartStateFields {
-    return {
-      ...state.fields(),
-      isFailure: false,
-      isLoading: false,
-      isSuccess: false,
-      failure: null,
-      gatewayUrl: null,
-      isApplicantVerified: null,
-    };
+    return new CartState({ ...state.reservation(), isSuccess: true, gatewayUrl });
   }
 
   /** Any change clears the outcome of a submission; the transport cost is always kept. */
   copyWith(changes: CartStateChanges = {}): CartState {
-    const keep = <T>(next: T | null | undefined, current: T): T => (next === null || next === undefined ? current : next);
-    const passedAway =
-      changes.passedAway === null || changes.passedAway === undefined
-        ? this.passedAway
-        : changes.passedAway.deadId === null
-          ? null
-          : changes.passedAway;
-    return new CartState({
-      cart: keep(changes.cart, this.cart),
-      selectedDate: keep(changes.selectedDate, this.selectedDate),
-      selectedTime: keep(changes.selectedTime, this.selectedTime),
-      isTimeValid: keep(changes.isTimeValid, this.isTimeValid),
-      isDateValid: keep(changes.isDateValid, this.isDateValid),
-      passedAway,
-      isAgreementAccepted: keep(changes.isAgreementAccepted, this.isAgreementAccepted),
-      applicantMobile: keep(changes.applicantMobile, this.applicantMobile),
-      applicantToken: keep(changes.applicantToken, this.applicantToken),
-      isFailure: false,
-      isLoading: false,
-      isSuccess: false,
-      failure: null,
-      gatewayUrl: null,
-      bodies: keep(changes.bodies, this.bodies),
-      validTimePeriods: keep(changes.validTimePeriods, this.validTimePeriods),
-      transportCost: this.transportCost,
-      isApplicantVerified: keep(changes.isApplicantVerified, this.isApplicantVerified),
-    });
+    const next: Record<string, unknown> = { ...this.fields, ...NO_OUTCOME };
+    for (const [key, value] of Object.entries(changes)) if (value !== null && value !== undefined) next[key] = value;
+    // A deceased without an id is how the choice is cleared.
+    if (changes.passedAway?.deadId === null) next.passedAway = null;
+    return new CartState(next as CartStateFields);
+  }
+
+  /** A copy with the given fields emptied. */
+  without(...cleared: Clearable[]): CartState {
+    const next: Record<string, unknown> = { ...this.copyWith().fields };
+    for (const key of cleared) next[key] = null;
+    return new CartState(next as CartStateFields);
   }
 
   /** The same reservation with another transport cost (a cost asked for again). */
   withTransportCost(transportCost: string | null): CartState {
-    return new CartState({ ...this.fields(), transportCost });
+    return new CartState({ ...this.fields, transportCost });
   }
 
-  private fields(): CartStateFields {
-    return { ...this };
+  /** The reservation of a state, without its outcome and without the fresh-verification flag. */
+  private reservation(): CartStateFields {
+    return { ...this.fields, ...NO_OUTCOME, isApplicantVerified: null };
   }
 
-  toString(): string {
+  override toString(): string {
     return `CartState{bodies: ${textForm(this.bodies)}}`;
   }
 }

@@ -44,3 +44,28 @@ export class TimeSelected extends PurchaseDateTimeSelectionEvent {
     return [this.time];
   }
 }
+
+/** Loads the ceremony types (once per step). */
+export class CeremonyTypesRequested extends PurchaseDateTimeSelectionEvent {
+  readonly typeName = 'CeremonyTypesRequested';
+}
+
+export class CeremonyTypesLoaded extends PurchaseDateTimeSelectionEvent {
+  readonly typeName = 'CeremonyTypesLoaded';
+  constructor(readonly names: readonly string[]) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.names];
+  }
+}
+
+export class CeremonyTypeChosen extends PurchaseDateTimeSelectionEvent {
+  readonly typeName = 'CeremonyTypeChosen';
+  constructor(readonly name: string) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.name];
+  }
+}

@@ -1,53 +1,60 @@
-// The date and time chosen on the wizard's second step. A value object: a choice equal to the
-// current one delivers nothing. Loading and failure never change and take no part in equality.
+// The date and time chosen on the wizard's second step, and its ceremony types. A value object: a
+// choice equal to the current one delivers nothing. Loading and failure never change and take no
+// part in equality.
 import type { JalaliDateModel } from '../common/JalaliDateModel';
 import { textForm } from '../common/textForm';
+import { valueState } from '../controller/stateClass';
 import type { TimeOfDay } from './TimeOfDay';
-import { ValueObject } from '../common/valueObject';
 
-export type DateTimeSelectionChanges = {
-  isTimeValid?: boolean;
-  isDateValid?: boolean;
-  selectedDate?: JalaliDateModel | null;
-  selectedTime?: TimeOfDay | null;
+type DateTimeSelectionFields = {
+  readonly isTimeValid: boolean;
+  readonly selectedDate: JalaliDateModel | null;
+  readonly selectedTime: TimeOfDay | null;
+  readonly isDateValid: boolean;
+  readonly ignoreDateTimeList: readonly unknown[];
+  readonly isLoading: boolean;
+  readonly isFailure: boolean;
+  readonly failure: string;
+  /** The ceremony types' names in the back end's order; empty until they are loaded. */
+  readonly ceremonyTypeNames: readonly string[];
+  readonly selectedCeremonyType: string | null;
+  /** The 1-based position stored for the chosen type; none until the list is loaded. */
+  readonly orderTypeId: number | null;
 };
 
-export class PurchaseDateTimeSelectionState extends ValueObject {
+export type DateTimeSelectionChanges = Partial<
+  Pick<
+    DateTimeSelectionFields,
+    'isTimeValid' | 'isDateValid' | 'selectedDate' | 'selectedTime' | 'ceremonyTypeNames' | 'selectedCeremonyType' | 'orderTypeId'
+  >
+>;
+
+const INITIAL: DateTimeSelectionFields = {
+  isTimeValid: false,
+  selectedDate: null,
+  selectedTime: null,
+  isDateValid: false,
+  ignoreDateTimeList: [],
+  isLoading: false,
+  isFailure: false,
+  failure: '',
+  ceremonyTypeNames: [],
+  selectedCeremonyType: null,
+  orderTypeId: null,
+};
+
+export class PurchaseDateTimeSelectionState extends valueState<DateTimeSelectionFields>(['isLoading', 'isFailure', 'failure']) {
   readonly typeName = 'PurchaseDateTimeSelectionState';
 
-  constructor(
-    readonly isTimeValid: boolean,
-    readonly selectedDate: JalaliDateModel | null,
-    readonly selectedTime: TimeOfDay | null,
-    readonly isDateValid: boolean,
-    readonly ignoreDateTimeList: readonly unknown[],
-    readonly isLoading: boolean,
-    readonly isFailure: boolean,
-    readonly failure: string,
-  ) {
-    super();
-  }
-
   static initial(): PurchaseDateTimeSelectionState {
-    return new PurchaseDateTimeSelectionState(false, null, null, false, [], false, false, '');
+    return new PurchaseDateTimeSelectionState(INITIAL);
   }
 
-  /** A date or time given as none keeps the current one. */
+  /** A value given as none keeps the current one; loading and failure are cleared. */
   copyWith(changes: DateTimeSelectionChanges): PurchaseDateTimeSelectionState {
-    return new PurchaseDateTimeSelectionState(
-      changes.isTimeValid ?? this.isTimeValid,
-      changes.selectedDate ?? this.selectedDate,
-      changes.selectedTime ?? this.selectedTime,
-      changes.isDateValid ?? this.isDateValid,
-      this.ignoreDateTimeList,
-      false,
-      false,
-      '',
-    );
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.isTimeValid, this.isDateValid, this.selectedDate, this.selectedTime, this.ignoreDateTimeList];
+    const next: Record<string, unknown> = { ...this.fields, isLoading: false, isFailure: false, failure: '' };
+    for (const [key, value] of Object.entries(changes)) if (value !== null && value !== undefined) next[key] = value;
+    return new PurchaseDateTimeSelectionState(next as DateTimeSelectionFields);
   }
 
   override toString(): string {

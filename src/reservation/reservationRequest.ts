@@ -1,22 +1,14 @@
-// What the submission sends and keeps: the request built from the cart state and the values the
-// wizard's steps left in the preferences, the device's record of it and the gateway address.
+// What the submission sends and keeps: the request built from the cart state, the device's record
+// of it and the gateway address.
 import type { AppSettings } from '../backend/appSettings';
 import { dateTimeText } from '../common/dateTimeText';
 import type { SubmitReservationResponseModel } from '../models/SubmitReservationResponseModel';
 import { LocalReservationModel } from '../models/LocalReservationModel';
 import { ReservationServiceModel } from '../models/ReservationServiceModel';
 import { SubmitReservationRequestModel } from '../models/SubmitReservationRequestModel';
-import type { PreferencesStore } from '../platform/preferences';
 import { cartTax, payableAmount } from './cartAmounts';
 import type { Cart, CartState } from './cartStates';
 import { toGregorianDateTime } from './toGregorianDateTime';
-import { preferenceKey } from '../platform/storageKeyTypes';
-
-export const ORDER_TYPE_ID_KEY = preferenceKey('orderTypeId');
-export const APPLICANT_KEY = preferenceKey('applicant');
-export const APPLICANT_RELATIVE_KEY = preferenceKey('applicantRelative');
-export const APPLICANT_PHONE_KEY = preferenceKey('applicantPhone');
-export const APPLICANT_ADDRESS_KEY = preferenceKey('applicantAddress');
 
 const BANK_CODE = 12;
 export const RESERVED_STATUS = 'رزرو شده';
@@ -33,30 +25,19 @@ export class UnsendableAmountError extends Error {
   }
 }
 
-/** The ceremony type the date-and-time step stored, or null when none was stored. */
-export function getOrderTypeId(preferences: PreferencesStore): number | null {
-  const text = preferences.get(ORDER_TYPE_ID_KEY);
-  return text !== null && /^-?[0-9]+$/.test(text) ? Number(text) : null;
-}
-
 function isWholeAmount(value: number | null): value is number {
   return value !== null && Number.isSafeInteger(value);
 }
 
 export function buildReservationRequest(
   state: CartState,
-  preferences: PreferencesStore,
   settings: Pick<AppSettings, 'paymentSiteUrl'>,
 ): SubmitReservationRequestModel {
   const date = state.selectedDate;
   const time = state.selectedTime;
   if (date === null || time === null) throw new Error('a reservation needs a date and a time');
   const when = toGregorianDateTime(date.year, date.month, date.day, time.hour, time.minute);
-  const orderTypeId = getOrderTypeId(preferences);
-  const applicant = preferences.get(APPLICANT_KEY);
-  const applicantRelative = preferences.get(APPLICANT_RELATIVE_KEY);
-  const applicantPhone = preferences.get(APPLICANT_PHONE_KEY);
-  const applicantAddress = preferences.get(APPLICANT_ADDRESS_KEY);
+  const applicant = state.applicant;
   const services = [...state.cart].map(
     ([service, count]) => new ReservationServiceModel({ serviceId: service.serviceId, qty: count, amount: service.price ?? 0 }),
   );
@@ -75,11 +56,11 @@ export function buildReservationRequest(
     trackingCode: '',
     dead: state.passedAway,
     services,
-    orderTypeId,
-    applicant,
-    applicantRelative,
-    applicantPhone,
-    applicantAddress,
+    orderTypeId: state.orderTypeId,
+    applicant: applicant?.name ?? null,
+    applicantRelative: applicant?.relative ?? null,
+    applicantPhone: applicant?.phone ?? null,
+    applicantAddress: applicant?.address ?? null,
   });
 }
 

@@ -2,15 +2,15 @@
 // The submission against the local back end: what reaches it, the payment request, the record
 // kept on the device and the gateway page that the browser would open.
 import { apiPath, useRepositoryKit } from '../backend/repository.testkit';
-import { RECENT_LOCAL_ITEMS_KEY } from '../backend/storageKeys';
+import { APPLICANT_PHONE_KEY, ORDER_TYPE_ID_KEY, RECENT_LOCAL_ITEMS_KEY } from '../backend/storageKeys';
 import { toJalali } from '../common/jalali';
 import { AccessToken } from '../models/AccessToken';
 import { setControllerObserver } from '../controller/controllerObserver';
 import { CartController } from './CartController';
-import { APPLICANT_KEY, ORDER_TYPE_ID_KEY } from './reservationRequest';
 import {
   AgreementsAccepted,
   ApplicantIdentified,
+  OrderTypeChanged,
   PassedAwayChosen,
   ReservationDateChanged,
   ReservationSubmitted,
@@ -23,14 +23,12 @@ import { TimeOfDay } from './TimeOfDay';
 
 const ctx = useRepositoryKit();
 const MOBILE = '09121234567';
+const APPLICANT = { name: 'مریم محمدی', relative: 'دختر', phone: '02188776655', address: 'تهران' };
 
 async function readyCart(): Promise<CartController> {
   const { backend, kit } = ctx;
-  await kit.preferences.set(ORDER_TYPE_ID_KEY, '3');
-  await kit.preferences.set(APPLICANT_KEY, 'مریم محمدی');
   const controller = new CartController(kit.repository, {
-    preferences: kit.preferences,
-    settings: { apiBaseUrl: backend.apiBaseUrl, paymentSiteUrl: backend.paymentSiteUrl },
+    settings: { apiBaseUrl: backend.apiBaseUrl, paymentSiteUrl: backend.paymentSiteUrl, siteBaseUrl: backend.siteBaseUrl },
   });
   const services = await kit.repository.getAllServices();
   const flowers = services.find((s) => s.serviceId === 1);
@@ -45,7 +43,8 @@ async function readyCart(): Promise<CartController> {
     new ReservationDateChanged(inTwoDays),
     new ReservationTimeChanged(new TimeOfDay(10, 30)),
     new AgreementsAccepted(true),
-    new ApplicantIdentified(MOBILE, new AccessToken(backend.issueToken(MOBILE)), true),
+    new OrderTypeChanged(3),
+    new ApplicantIdentified(MOBILE, new AccessToken(backend.issueToken(MOBILE)), true, APPLICANT),
   ]) {
     controller.add(e);
   }
@@ -73,9 +72,11 @@ describe('the submission against the local back end', () => {
     ]);
     const body = JSON.parse(sent[0].body) as Record<string, unknown>;
     // 4,500,000 × 2 + 6,000,000, 9 % tax, and the transport cost of the flowers.
-    expect([body.tax, body.amountTotal, body.orderTypeId, body.bankCode, body.redirectUrl]).toEqual([
-      1_350_000, 15_000_000 + 1_350_000 + 1_500_000, 3, 12, backend.paymentSiteUrl + 'payment/verify/',
+    expect([body.tax, body.amountTotal, body.orderTypeId, body.bankCode, body.redirectUrl, body.applicant]).toEqual([
+      1_350_000, 15_000_000 + 1_350_000 + 1_500_000, 3, 12, backend.paymentSiteUrl + 'payment/verify/', 'مریم محمدی',
     ]);
+    // Still kept where stored data and earlier versions read them.
+    expect([kit.preferences.get(ORDER_TYPE_ID_KEY), kit.preferences.get(APPLICANT_PHONE_KEY)]).toEqual(['3', '02188776655']);
     expect(body.services).toEqual([
       { serviceId: 1, qty: 2, amount: 4_500_000 },
       { serviceId: 3, qty: 1, amount: 6_000_000 },
@@ -108,5 +109,31 @@ describe('the submission against the local back end', () => {
       'Reservation/PostToBank',
       'Reservation/PostToBank',
     ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['0', 0],
+    ['not whole', 1.5],
+  ])('an answer whose reservation id is %s fails with the server text, asks for no payment and keeps nothing', async (_name, id) => {
+    const { backend } = ctx;
+    const controller = await readyCart();
+    const data: Record<string, unknown> = { date: '2030-01-01T10:30:00', trackingCode: '5300009', dead: null, services: [] };
+    if (id !== undefined) data.reservationId = id;
+    backend.script(apiPath(backend, 'Reservation'), { body: { success: true, description: '', data } });
+    const before = backend.requests().length;
+    controller.add(new ReservationSubmitted());
+    await controller.settled();
+    expect([controller.state.isFailure, controller.state.failure]).toEqual([true, 'خطا در سرور. لطفا بعدا تلاش کنید']);
+    controller.add(new ReservationSubmitted());
+    await controller.settled();
+    expect(controller.state.isSuccess).toBe(true);
+    expect(backend.requests().slice(before).map((r) => r.path.replace(/.*api\/v1\//, ''))).toEqual([
+      'Reservation',
+      'Reservation',
+      'Reservation/PostToBank',
+    ]);
+    expect(JSON.parse(backend.requests().at(-1)?.body ?? '{}')).toMatchObject({ reservationId: 1301 });
   });
 });

@@ -1,26 +1,21 @@
 import { useEffect, useState } from 'react';
-import { appSettingsToken } from '../backend/serviceTokens';
-import { httpClientToken } from '../common/deviceServiceTokens';
 import { debugPrint } from '../common/debugPrint';
-import { serviceLocator } from '../common/serviceLocator';
+import { useController } from '../controller/useController';
 import type { ServiceModel } from '../models/ServiceModel';
-import { loadServiceImageUrls } from './serviceImages';
+import { CartController } from './CartController';
 
 /** Still loading, the pictures' addresses, or a failed load. */
 export type ServiceImagesLoad = { status: 'loading' } | { status: 'loaded'; urls: string[] } | { status: 'failed' };
 
-/** Loads the service's gallery once, from the committed mount. */
-export function useServiceImages(service: ServiceModel, onLoaded?: (urls: string[]) => void): ServiceImagesLoad {
+/** Loads the service's gallery once, from the committed mount; a tile keeps the first picture. */
+export function useServiceImages(service: ServiceModel, keepsFirst: boolean): ServiceImagesLoad {
+  const cart = useController(CartController);
   const [load, setLoad] = useState<ServiceImagesLoad>({ status: 'loading' });
   useEffect(() => {
     let isCurrent = true;
-    const http = serviceLocator.get(httpClientToken);
-    const settings = serviceLocator.get(appSettingsToken);
-    loadServiceImageUrls(http, settings, service).then(
+    cart.serviceImages(service, keepsFirst).then(
       (urls) => {
-        if (!isCurrent) return;
-        onLoaded?.(urls);
-        setLoad({ status: 'loaded', urls });
+        if (isCurrent) setLoad({ status: 'loaded', urls });
       },
       (error: unknown) => {
         debugPrint(`images of service ${String(service.serviceId)} not loaded : ${String(error)}`);
@@ -33,4 +28,23 @@ export function useServiceImages(service: ServiceModel, onLoaded?: (urls: string
     // Once per mount: a new catalogue makes new tiles.
   }, []);
   return load;
+}
+
+/** The service's kept first picture or the default one; null until the lookup has answered. */
+export function useServiceImage(service: ServiceModel): string | null {
+  const cart = useController(CartController);
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    cart.serviceImage(service).then(
+      (found) => {
+        if (isCurrent) setUrl(found);
+      },
+      (error: unknown) => debugPrint('service image not read : ' + String(error)),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [cart, service]);
+  return url;
 }

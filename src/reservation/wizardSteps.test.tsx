@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { appSettingsToken } from '../backend/serviceTokens';
-import { httpClientToken, preferencesStoreToken } from '../common/deviceServiceTokens';
 import { JalaliDateModel } from '../common/JalaliDateModel';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { TimePeriodModel } from '../models/TimePeriodModel';
 import { ValidTimesResponseModel } from '../models/ValidTimesResponseModel';
 import { AppNavigator } from '../navigation/AppNavigator';
-import type { HttpRequest } from '../platform/http';
 import type { CartController } from './CartController';
 import { deceased, makeCartController, service } from './cartController.testkit';
 import { PassedAwayChosen, ReservationDateChanged, ReservationTimeChanged, SearchResultsReceived, ServiceAdded } from './cartEvents';
@@ -24,18 +21,12 @@ const chairs = service(2, 20_000, { name: 'صندلی', transport: 'YES' });
 
 function setUp() {
   const made = makeCartController();
-  const requests: HttpRequest[] = [];
-  let ceremonyAnswer = JSON.stringify({ data: [{ name: 'ختم' }, { name: 'تدفین' }, { name: 'ختم' }] });
-  serviceLocator.registerLazySingleton(preferencesStoreToken, () => made.preferences);
-  serviceLocator.registerLazySingleton(appSettingsToken, () => ({ apiBaseUrl: 'http://b.test/api/v1/', siteBaseUrl: '', paymentSiteUrl: '', apiKey: 'key-123456' }));
-  serviceLocator.registerLazySingleton(httpClientToken, () => ({
-    send: async (r: HttpRequest) => {
-      requests.push(r);
-      return { status: 200, body: ceremonyAnswer };
-    },
-  }));
-  serviceLocator.registerFactory(purchaseDateTimeSelectionControllerToken, () => new PurchaseDateTimeSelectionController());
-  return { ...made, requests, failCeremonies: () => (ceremonyAnswer = 'not json') };
+  let ceremonies = async (): Promise<string[]> => ['ختم', 'تدفین', 'ختم'];
+  serviceLocator.registerFactory(
+    purchaseDateTimeSelectionControllerToken,
+    () => new PurchaseDateTimeSelectionController({ getCeremonyTypes: () => ceremonies() }),
+  );
+  return { ...made, failCeremonies: () => (ceremonies = () => Promise.reject(new SyntaxError('not json'))) };
 }
 
 function show(cart: CartController, view: React.ReactElement) {
@@ -50,22 +41,24 @@ const settle = (c: CartController) => act(async () => {
 afterEach(() => serviceLocator.reset());
 
 describe('the date-and-time step', () => {
-  it('loads the ceremony types with the key alone, stores the position of the first occurrence of the chosen name', async () => {
-    const { controller: cart, preferences, requests } = setUp();
+  it('offers the ceremony types and hands the position of the first occurrence of the chosen name to the cart', async () => {
+    const { controller: cart, preferences } = setUp();
     show(cart, <DateTimeStep />);
     await settle(cart);
-    expect(requests).toEqual([{ method: 'GET', url: 'http://b.test/api/v1/OrderType/GetAllItems', headers: [['APIKey', 'key-123456']] }]);
     expect(screen.getByText('انتخاب تاریخ الزامی می باشد')).toBeInTheDocument();
     expect(screen.getByText('انتخاب زمان الزامی می باشد')).toBeInTheDocument();
-    expect(preferences.get('orderTypeId')).toBe('1');
+    await settle(cart);
+    expect([preferences.get('orderTypeId'), cart.state.orderTypeId]).toEqual(['1', 1]);
     expect(screen.getByRole('combobox', { name: 'نوع مراسم' })).toHaveTextContent('تدفین');
 
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'نوع مراسم' }));
     fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option', { name: 'ختم' })[1]);
+    await settle(cart);
     expect(preferences.get('orderTypeId')).toBe('1');
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'نوع مراسم' }));
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'تدفین' }));
-    expect(preferences.get('orderTypeId')).toBe('2');
+    await settle(cart);
+    expect([preferences.get('orderTypeId'), cart.state.orderTypeId]).toEqual(['2', 2]);
   });
 
   it('removes a stored ceremony type when the list cannot be read', async () => {
@@ -74,7 +67,8 @@ describe('the date-and-time step', () => {
     await preferences.set('orderTypeId', '3');
     show(cart, <DateTimeStep />);
     await settle(cart);
-    expect(preferences.get('orderTypeId')).toBeNull();
+    await settle(cart);
+    expect([preferences.get('orderTypeId'), cart.state.orderTypeId]).toEqual([null, null]);
   });
 
   it('lists the periods of the chosen section: a full one disabled, a long "from" read by its first two numbers', async () => {
@@ -94,13 +88,40 @@ describe('the date-and-time step', () => {
     await settle(cart);
     // The cart's date came back into the step.
     expect(screen.queryByText('انتخاب تاریخ الزامی می باشد')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'تاریخ' })).toHaveTextContent('۱۴۰۴/۰۱/۲۰');
+    expect(screen.getByRole('button', { name: 'تاریخ، ۱۴۰۴/۰۱/۲۰' })).toHaveTextContent('۱۴۰۴/۰۱/۲۰');
     expect(screen.getByRole('radio', { name: '۱۳:۰۰ : ۱۲:۰۰' })).toBeDisabled();
     fireEvent.click(screen.getByRole('radio', { name: '۰۹:۳۰:۰۰ : ۰۸:۳۰:۰۰' }));
     await settle(cart);
     expect(cart.state.selectedTime).toEqual(new TimeOfDay(8, 30));
     expect(screen.getByRole('radio', { name: '۰۹:۳۰:۰۰ : ۰۸:۳۰:۰۰' })).toBeChecked();
     expect(screen.queryByText('انتخاب زمان الزامی می باشد')).not.toBeInTheDocument();
+  });
+});
+
+describe('the periods both steps read', () => {
+  it('the date step redraws when periods arrive, and both steps drop them for a deceased whose load fails', async () => {
+    const { controller: cart, repository } = setUp();
+    let answer: (v: ValidTimesResponseModel) => void = () => {};
+    repository.validTime = () => new Promise((r) => (answer = r));
+    cart.add(new ServiceAdded(flowers, 2));
+    cart.add(new PassedAwayChosen(deceased(12)));
+    cart.add(new SearchResultsReceived([deceased(12)]));
+    show(cart, <><DateTimeStep /><ServicesStep /></>);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByRole('button', { name: 'زمان' })).toBeInTheDocument();
+    act(() => answer(new ValidTimesResponseModel({ data: [new TimePeriodModel({ from: '08:00', to: '09:00', isValid: true })] })));
+    await settle(cart);
+    expect(screen.getByRole('radio', { name: '۰۹:۰۰ : ۰۸:۰۰' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'تعداد' })).not.toBeInTheDocument();
+
+    repository.validTime = () => Promise.reject(new Error('offline'));
+    cart.add(new PassedAwayChosen(deceased(40)));
+    cart.add(new SearchResultsReceived([deceased(40)]));
+    await settle(cart);
+    expect(screen.getByRole('button', { name: 'زمان' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'تعداد' })).toBeInTheDocument();
   });
 });
 
@@ -112,15 +133,35 @@ describe('the services step and the running totals', () => {
     await settle(cart);
     show(cart, <ServicesStep />);
     const row = () => screen.getByRole('listitem', { name: 'صندلی' });
+    const field = () => within(row()).getByRole('textbox', { name: 'تعداد' });
     expect(row()).toHaveTextContent('هزینه : ۴۰,۰۰۰ ریال');
+    const input = field();
+    fireEvent.focus(input);
     for (const text of ['۳', '-1', '', '1234567']) {
-      fireEvent.change(within(row()).getByRole('textbox', { name: 'تعداد' }), { target: { value: text } });
+      fireEvent.change(field(), { target: { value: text } });
+      await settle(cart);
+      // The field keeps what was typed, and stays the same field.
+      expect([field(), (field() as HTMLInputElement).value]).toEqual([input, text]);
     }
-    await settle(cart);
     expect(cart.state.cart.get(chairs)).toBe(2);
-    fireEvent.change(within(row()).getByRole('textbox', { name: 'تعداد' }), { target: { value: '0' } });
+    fireEvent.blur(field());
+    expect(field()).toHaveValue('2');
+    fireEvent.focus(field());
+    fireEvent.change(field(), { target: { value: '0' } });
     await settle(cart);
     expect(row()).toHaveTextContent('هزینه : ۰۰۰ ریال');
+    for (const text of ['3', '34']) {
+      fireEvent.change(field(), { target: { value: text } });
+      await settle(cart);
+    }
+    expect([field(), cart.state.cart.get(chairs)]).toEqual([input, 34]);
+    // Plus replaces the text even while the field has the focus.
+    fireEvent.click(within(row()).getByRole('button', { name: 'افزودن' }));
+    await settle(cart);
+    expect(field()).toHaveValue('35');
+    fireEvent.change(field(), { target: { value: '0' } });
+    fireEvent.blur(field());
+    await settle(cart);
     fireEvent.click(within(row()).getByRole('button', { name: 'افزودن' }));
     fireEvent.click(within(row()).getByRole('button', { name: 'افزودن' }));
     fireEvent.click(within(row()).getByRole('button', { name: 'کاستن' }));

@@ -1,12 +1,12 @@
 // The frame both deceased result lists share: a title with a close button, the rows divided by
-// lines, and the end of the list. Scrolling to the end asks for the next page; the controller
+// lines, and the end of the list. Each row is a list item; what it holds is the caller's. Scrolling to the end asks for the next page; the controller
 // decides whether one is fetched.
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Fragment, useRef, type ReactElement, type UIEvent } from 'react';
+import { useRef, type ReactElement, type UIEvent } from 'react';
 import { useController } from '../controller/useController';
 import { useControllerState } from '../controller/useControllerState';
 import type { PassedAwayModel } from '../models/PassedAwayModel';
@@ -70,13 +70,15 @@ export function PassedAwayResultList({ title, titleFontSize, testId, results, on
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box data-testid={testId} role="list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {results.map((deceased, index) => (
-          <Fragment key={index}>
-            {index > 0 && <Divider sx={{ borderColor: 'grey.400' }} />}
-            {renderRow(deceased)}
-          </Fragment>
-        ))}
+      <Box data-testid={testId} onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box role="list" aria-label={title}>
+          {results.map((deceased, index) => (
+            <Box role="listitem" key={index}>
+              {index > 0 && <Divider sx={{ borderColor: 'grey.400' }} />}
+              {renderRow(deceased)}
+            </Box>
+          ))}
+        </Box>
         {!hasReachedMax && (
           <>
             {results.length > 0 && <Divider sx={{ borderColor: 'grey.400' }} />}

@@ -26,7 +26,7 @@ export function PassedAwaySearchResults({ results }: PassedAwaySearchResultsProp
       results={results}
       onClose={() => controller.add(new ClearSearch())}
       renderRow={(deceased) => (
-        <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <PassedAwayRowText deceased={deceased} />
           </Box>

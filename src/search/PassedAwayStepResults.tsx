@@ -36,7 +36,6 @@ export function PassedAwayStepResults({ cart, results }: PassedAwayStepResultsPr
       onClose={close}
       renderRow={(deceased) => (
         <ButtonBase
-          role="listitem"
           onClick={() => choose(deceased)}
           sx={{ display: 'block', width: '100%', textAlign: 'start', px: 2, py: 1.5 }}
         >

@@ -24,6 +24,25 @@ describe('StarBar', () => {
     expect(fills()).toEqual(['full', 'empty', 'empty', 'empty', 'empty']);
   });
 
+  it('moves by half a star with the arrow keys, fuller to the left and up, within 1 and 5, taking the focus along', () => {
+    const values: number[] = [];
+    render(<StarBar onChange={(v) => values.push(v)} />);
+    const three = screen.getByRole('button', { name: '3' });
+    three.focus();
+    for (const key of ['ArrowLeft', 'ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowDown', 'Enter']) {
+      fireEvent.keyDown(document.activeElement ?? three, { key });
+    }
+    expect(values).toEqual([3.5, 4, 3.5, 3, 2.5]);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '2.5' }));
+    expect(screen.getByRole('button', { name: '2.5' })).toHaveAttribute('aria-pressed', 'true');
+
+    for (let i = 0; i < 6; i++) fireEvent.keyDown(document.activeElement ?? three, { key: 'ArrowRight' });
+    for (let i = 0; i < 12; i++) fireEvent.keyDown(document.activeElement ?? three, { key: 'ArrowLeft' });
+    expect(values.slice(-1)).toEqual([5]);
+    expect(Math.min(...values)).toBe(1);
+    expect(fills()).toEqual(['full', 'full', 'full', 'full', 'full']);
+  });
+
   it.each([
     [1, 1],
     [1.5, 2],

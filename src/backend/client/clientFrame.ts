@@ -53,6 +53,11 @@ export class ClientFrame {
     return buildHeaders({ apiKey: this.apiKey, extraHeaders: bearer(revealToken(token)) });
   }
 
+  /** The API key and nothing else. */
+  keyOnlyHeaders(): HeaderMap {
+    return new Map([['APIKey', this.apiKey]]);
+  }
+
   /** The web site's headers: no key. */
   siteHeaders(): HeaderMap {
     return buildHeaders({ apiKey: this.apiKey, withApiKey: false });

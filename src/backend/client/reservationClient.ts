@@ -1,6 +1,6 @@
 // The reservation: the date-and-time check, the free times of a section and the submission.
 import { debugPrint } from '../../common/debugPrint';
-import { asObject, readInt, readText, requireBool } from '../../common/json';
+import { asList, asObject, decodeJson, readText, requireBool } from '../../common/json';
 import { logInChunks } from '../../common/logInChunks';
 import { maskedBody, textForm } from '../../common/textForm';
 import type { SubmitReservationRequestModel } from '../../models/SubmitReservationRequestModel';
@@ -14,6 +14,10 @@ import type { AccessToken } from '../../models/AccessToken';
 import type { ClientFrame } from './clientFrame';
 
 export type ReservationClient = {
+  /** The ceremony types' names in the back end's order. */
+  getCeremonyTypes(): Promise<string[]>;
+  /** The addresses of a service's pictures, in the answer's order. */
+  getServiceImages(serviceId: number | null): Promise<string[]>;
   verifyReservationDateTime(date: string): Promise<void>;
   getValidTimes(part: string): Promise<ValidTimesResponseModel | null>;
   submitReservation(
@@ -40,6 +44,30 @@ export function createReservationClient(frame: ClientFrame): ReservationClient {
   }
 
   return {
+    async getCeremonyTypes(): Promise<string[]> {
+      // The key alone: no content type, no bearer.
+      const response = await frame.send('GET', frame.api('OrderType/GetAllItems'), frame.keyOnlyHeaders());
+      const answer = asObject(decodeJson(response.body), 'answer');
+      debugPrint('this is res: ' + textForm(answer));
+      return asList(answer.data, 'data').map((element) => {
+        const name = readText(asObject(element, 'element'), 'name');
+        if (name === null) throw new TypeError('a ceremony type without a name');
+        return name;
+      });
+    },
+
+    async getServiceImages(serviceId: number | null): Promise<string[]> {
+      // The gallery is asked for with no header at all.
+      const response = await frame.send('GET', frame.api(`Service/item/${String(serviceId)}/images`), new Map());
+      const answer = asObject(decodeJson(response.body), 'answer');
+      return asList(answer.data, 'data').map((element) => {
+        const image = asObject(asObject(element, 'element').image, 'image');
+        const fileName = readText(image, 'fileName');
+        if (fileName === null) throw new TypeError('image without a fileName');
+        return frame.api('Service/Download?fileName=' + encodeURIComponent(fileName));
+      });
+    },
+
     async verifyReservationDateTime(date: string): Promise<void> {
       const url = frame.api('IgnoreReservationTime/VerifyTime');
       debugPrint('verifyReservationDateTime URL is ' + url);
@@ -79,7 +107,10 @@ export function createReservationClient(frame: ClientFrame): ReservationClient {
       });
       // Only the id is needed for the bank step; the whole reservation is read once the bank accepted.
       const reserved = asObject(answer.data, 'data');
-      const pending = new PendingReservation(readInt(reserved, 'reservationId') ?? 0, reserved);
+      const id = reserved.reservationId;
+      // Without its id the reservation cannot be paid for: no payment request, nothing kept.
+      if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw new ServerException(SERVER_ERROR_MESSAGE);
+      const pending = new PendingReservation(id, reserved);
       onReserved?.(pending);
       return postReservationToBank(pending, token);
     },

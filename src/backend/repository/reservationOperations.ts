@@ -14,7 +14,19 @@ import { isWithinLastDay, isWithinLastHalfHour, readCreationMinute } from '../re
 import type { PendingReservation } from '../PendingReservation';
 import type { RepositoryFrame } from './repositoryFrame';
 
+/** The requester's four texts as they are kept. */
+export type ApplicantTexts = { readonly name: string; readonly relative: string; readonly phone: string; readonly address: string };
+
 export type ReservationOperations = {
+  /** The ceremony types' names in the back end's order. */
+  getCeremonyTypes(): Promise<string[]>;
+  /** The addresses of a service's pictures; with `keepsFirst` the first is kept for the cart's rows. */
+  getServiceImages(serviceId: number | null, keepsFirst?: boolean): Promise<string[]>;
+  /** The service's kept first picture, or the default picture. */
+  getServiceImage(serviceId: number | null): Promise<string>;
+  /** Keeps the chosen ceremony type where earlier versions read it; none removes it. */
+  saveOrderTypeId(id: number | null): Promise<void>;
+  saveApplicantTexts(texts: ApplicantTexts): Promise<void>;
   /** Completes when the back end accepts the wizard's date and time. */
   verifyReservationDateTime(date: string): Promise<void>;
   getValidTime(part: string): Promise<ValidTimesResponseModel | null>;
@@ -86,6 +98,34 @@ export function createReservationArea(frame: RepositoryFrame): ReservationOperat
   }
 
   return {
+    async getCeremonyTypes(): Promise<string[]> {
+      await frame.checkConnection();
+      return frame.mapped(serverOrConnectionFailure, () => frame.remote.getCeremonyTypes());
+    },
+
+    async getServiceImages(serviceId: number | null, keepsFirst = false): Promise<string[]> {
+      await frame.checkConnection();
+      const urls = await frame.mapped(serverOrConnectionFailure, () => frame.remote.getServiceImages(serviceId));
+      const first = urls[0];
+      if (!keepsFirst) return urls;
+      if (first === undefined) debugPrint(`service ${String(serviceId)} has no image to keep`);
+      // Not awaited: the pictures are shown at once; the kept address is for later pages.
+      else frame.local.saveServiceFirstImage(serviceId, first).catch((e: unknown) => debugPrint('service image not stored : ' + String(e)));
+      return urls;
+    },
+
+    async getServiceImage(serviceId: number | null): Promise<string> {
+      return (await frame.local.getServiceFirstImage(serviceId)) ?? frame.settings.apiBaseUrl + 'Service/DefaultImage';
+    },
+
+    saveOrderTypeId(id: number | null): Promise<void> {
+      return frame.local.saveOrderTypeId(id === null ? null : String(id));
+    },
+
+    saveApplicantTexts({ name, relative, phone, address }: ApplicantTexts): Promise<void> {
+      return frame.local.saveApplicantTexts([name, relative, phone, address]);
+    },
+
     async verifyReservationDateTime(date: string): Promise<void> {
       await frame.checkConnection();
       return frame.mapped(serverOrConnectionFailure, () => frame.remote.verifyReservationDateTime(date));

@@ -13,6 +13,7 @@ import { HtmlContent } from '../../common/HtmlContent';
 import { serviceLocator } from '../../common/serviceLocator';
 import type { ArticleModel } from '../../models/ArticleModel';
 import { useRoute } from '../../navigation/useRoute';
+import { safeAreaInset } from '../../navigation/safeArea';
 
 export type NewsDetailBodyProps = { article: ArticleModel };
 
@@ -26,7 +27,7 @@ export default function NewsDetailBody({ article }: NewsDetailBodyProps): ReactE
   const { siteBaseUrl } = serviceLocator.get(appSettingsToken);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={1}>
+      <AppBar position="sticky" elevation={1} component="header" sx={{ pt: safeAreaInset('top') }}>
         <Toolbar variant="dense">
           <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => route.pop()}>
             <ArrowForward />
@@ -39,7 +40,7 @@ export default function NewsDetailBody({ article }: NewsDetailBodyProps): ReactE
         <Typography variant="caption" color="text.secondary" sx={{ fontWeight: 700, textAlign: 'end' }}>
           {toPersianDigits(article.ShamsiPublishDate) ?? ''}
         </Typography>
-        <Typography component="h1" sx={{ fontWeight: 700, textAlign: 'justify', fontSize: '1.1rem' }}>
+        <Typography component="h1" tabIndex={-1} sx={{ fontWeight: 700, textAlign: 'justify', fontSize: '1.1rem' }}>
           {article.Title ?? ''}
         </Typography>
         <HtmlContent html={withoutLineFeeds(article.Description)} baseUrl={siteBaseUrl} />

@@ -1,0 +1,41 @@
+// The six steps of the reservation wizard, in order.
+import type { ReactElement } from 'react';
+import { PassedAwayStep } from '../search/PassedAwayStep';
+import type { PassedAwayStepCart } from '../search/passedAwayStepCart';
+import { AgreementsStep } from './AgreementsStep';
+import { ApplicantStep } from './ApplicantStep';
+import type { CartController } from './CartController';
+import { AgreementsAccepted, ApplicantIdentified } from './cartEvents';
+import { DateTimeStep } from './DateTimeStep';
+import { InvoiceStep } from './InvoiceStep';
+import { ServicesStep } from './ServicesStep';
+
+export function renderWizardStep(index: number, cart: CartController, stepCart: PassedAwayStepCart): ReactElement {
+  switch (index) {
+    case 0:
+      return <PassedAwayStep cart={stepCart} />;
+    case 1:
+      return <DateTimeStep />;
+    case 2:
+      return <ServicesStep />;
+    case 3:
+      return (
+        <ApplicantStep
+          onIdentified={({ mobile, token, isVerified, details }) =>
+            cart.add(new ApplicantIdentified(mobile, token, isVerified, details ?? null))
+          }
+        />
+      );
+    case 4:
+      return (
+        <AgreementsStep
+          isAccepted={cart.state.isAgreementAccepted}
+          onAcceptedChange={(v) => cart.add(new AgreementsAccepted(v))}
+          loadAgreements={() => cart.agreements()}
+          siteBaseUrl={cart.siteBaseUrl}
+        />
+      );
+    default:
+      return <InvoiceStep />;
+  }
+}
