@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { AppSettings } from './src/backend/appSettings.ts';
 import { checkBuildSettings, resolveBuildSettings } from './src/app/buildSettings.ts';
@@ -31,7 +32,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), contentSecurityPolicyMeta(settings)],
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-tmp/**', '**/android/**', '**/dev-backend/**'] } },
+    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-tmp/**', '**/.stryker-tmp/**', '**/reports/**', '**/android/**', '**/dev-backend/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
     build: { target: 'es2022', sourcemap: false },
     test: {
@@ -39,6 +40,8 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}'],
+      // The mutation run's sandbox copies and reports are not this tree's tests.
+      exclude: [...configDefaults.exclude, '.stryker-tmp/**', 'reports/**'],
       testTimeout: 20000,
     },
   };
