@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { AppSettings } from './src/backend/appSettings.ts';
 import { checkBuildSettings, resolveBuildSettings } from './src/app/buildSettings.ts';
@@ -36,7 +37,7 @@ export default defineConfig(({ command, mode }) => {
     // One copy of the style compiler: the emotion cache's own and the one whose prefixer the app
     // hands it are the same major version.
     resolve: { dedupe: ['stylis'] },
-    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-tmp/**', '**/android/**', '**/dev-backend/**'] } },
+    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-tmp/**', '**/.stryker-tmp/**', '**/reports/**', '**/android/**', '**/dev-backend/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
     // Every browser the app runs in preloads modules itself: no polyfill in the page's entry.
     build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
@@ -45,6 +46,8 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}'],
+      // The mutation run's sandbox copies and reports are not this tree's tests.
+      exclude: [...configDefaults.exclude, '.stryker-tmp/**', 'reports/**'],
       testTimeout: 20000,
     },
   };

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { pageCount, test } from './harness.mjs';
 
-test('offline: "رزرو مراسم" with the wizard not yet loaded says so and leaves the cart empty', async ({ page, context, app, consoleErrors }) => {
+test('offline: "رزرو مراسم" with the wizard not yet loaded says so and leaves the cart empty; once online it opens', async ({ page, context, app, consoleErrors }) => {
   await page.goto(app.origin + '/');
   const reserve = page.getByRole('button', { name: 'رزرو مراسم' });
   await reserve.waitFor({ timeout: 20_000 });
@@ -16,6 +16,13 @@ test('offline: "رزرو مراسم" with the wizard not yet loaded says so and 
   assert.equal(await badge.locator('.MuiBadge-invisible').count(), 1, 'the cart stays empty');
   await page.getByRole('button', { name: 'قبول' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  // The browser would keep a failed fetch of the chunk failed: the tap offline must not have tried.
+  await page.unroute(/\/assets\/ReservationWizardPage-[^/]*\.js$/);
+  await context.setOffline(false);
+  await reserve.click();
+  await page.getByRole('button', { name: 'مرحله بعد' }).waitFor();
+  assert.equal(await pageCount(page), 2, 'the wizard is open');
   assert.deepEqual(consoleErrors, []);
 });
 

@@ -63,6 +63,25 @@ describe('recent local reservations', () => {
     expect((await ctx.kit.repository.getRecentLocalItems())?.map((i) => i.reservationId)).toEqual([2, 3]);
   });
 
+  // Fields past their range would roll over into the window, so they must be refused, not read.
+  it.each([
+    ['the last minute of 31 December', new Date(2024, 0, 1, 0, 10), '2023-12-31 23:59', true],
+    ['the first minute of 1 January', new Date(2024, 0, 1, 0, 10), '2024-01-01 00:00', true],
+    ['exactly half an hour before', new Date(2024, 0, 1, 0, 10), '2023-12-31 23:40', true],
+    ['a minute more than half an hour before', new Date(2024, 0, 1, 0, 10), '2023-12-31 23:39', false],
+    ['hour 24', new Date(2024, 0, 1, 0, 10), '2023-12-31 24:05', false],
+    ['minute 60', new Date(2024, 0, 1, 0, 10), '2023-12-31 23:60', false],
+    ['day 32', new Date(2024, 0, 1, 0, 10), '2023-12-32 00:05', false],
+    ['month 13', new Date(2024, 0, 1, 0, 10), '2023-13-01 00:05', false],
+    ['day 0', new Date(2024, 0, 31, 9, 0), '2024-02-00 08:45', false],
+    ['month 0', new Date(2023, 11, 15, 9, 0), '2024-00-15 08:45', false],
+    ['text before the year', new Date(2024, 0, 1, 0, 10), 'x2023-12-31 23:59', false],
+  ])('a reservation made at %s (now %s, stored as %s) is kept: %s', async (_name, now, createdDateTime, kept) => {
+    vi.setSystemTime(now);
+    await store(new LocalReservationModel({ reservationId: 1, createdDateTime }));
+    expect(await ctx.kit.repository.getRecentLocalItems()).toHaveLength(kept ? 1 : 0);
+  });
+
   it('each read uses the present moment: an item ages out between two reads', async () => {
     await store(item(1, 20));
     expect(await ctx.kit.repository.getRecentLocalItems()).toHaveLength(1);

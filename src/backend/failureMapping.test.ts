@@ -24,6 +24,7 @@ const errors = {
   server: () => new ServerException('پیام سرور'),
   serverWithout: () => new ServerException(null),
   serverNullText: () => new ServerException('null'),
+  serverBlank: () => new ServerException(' \t\n '),
   tokenExpired: () => new TokenExpiredException(),
   noNextPage: () => new NoNextPageException(),
   decoding: () => new SyntaxError('Unexpected token <'),
@@ -34,31 +35,31 @@ type ErrorKind = keyof typeof errors;
 // What each mapping makes of each error; "+cleared" when the stored identity was cleared first.
 const table: [string, FailureMapping, Record<ErrorKind, string>][] = [
   ['server failure only', serverFailureOnly, {
-    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, tokenExpired: 'TokenExpiredException',
+    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, serverBlank: FIXED, tokenExpired: 'TokenExpiredException',
     noNextPage: 'NoNextPageException', decoding: 'SyntaxError', wrongType: 'JsonTypeError',
   }],
   ['server or connection', serverOrConnectionFailure, {
-    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, tokenExpired: CONNECTION,
+    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, serverBlank: FIXED, tokenExpired: CONNECTION,
     noNextPage: CONNECTION, decoding: CONNECTION, wrongType: CONNECTION,
   }],
   ['reauthenticate or connection', reauthenticateOrConnectionFailure, {
-    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, tokenExpired: REAUTH + '+cleared',
+    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, serverBlank: FIXED, tokenExpired: REAUTH + '+cleared',
     noNextPage: CONNECTION, decoding: CONNECTION, wrongType: CONNECTION,
   }],
   ['reauthenticate', reauthenticateFailure, {
-    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, tokenExpired: REAUTH + '+cleared',
+    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, serverBlank: FIXED, tokenExpired: REAUTH + '+cleared',
     noNextPage: 'NoNextPageException', decoding: 'SyntaxError', wrongType: 'JsonTypeError',
   }],
   ['reauthenticate as token expired', reauthenticateAsTokenExpired, {
-    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, tokenExpired: 'TokenExpiredFailure+cleared',
+    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, serverBlank: FIXED, tokenExpired: 'TokenExpiredFailure+cleared',
     noNextPage: 'NoNextPageException', decoding: 'SyntaxError', wrongType: 'JsonTypeError',
   }],
   ['server failure keeping identity', serverFailureKeepingIdentity, {
-    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, tokenExpired: 'TokenExpiredException',
+    server: SERVER, serverWithout: FIXED, serverNullText: FIXED, serverBlank: FIXED, tokenExpired: 'TokenExpiredException',
     noNextPage: 'NoNextPageException', decoding: 'SyntaxError', wrongType: 'JsonTypeError',
   }],
   ['fixed server or no next page', fixedServerOrNoNextPage, {
-    server: OCCURRED, serverWithout: OCCURRED, serverNullText: OCCURRED, tokenExpired: 'TokenExpiredException',
+    server: OCCURRED, serverWithout: OCCURRED, serverNullText: OCCURRED, serverBlank: OCCURRED, tokenExpired: 'TokenExpiredException',
     noNextPage: 'NoNextPageFailure', decoding: 'SyntaxError', wrongType: 'JsonTypeError',
   }],
 ];

@@ -70,6 +70,7 @@ const rows: Row[] = [
   ['ANY_FAILURE_MESSAGES', ANY_FAILURE_MESSAGES, refused, server('رد شد')],
   ['ANY_FAILURE_MESSAGES', ANY_FAILURE_MESSAGES, expiredSession, reauthenticate],
   ['ANY_FAILURE_MESSAGES', ANY_FAILURE_MESSAGES, offline, noInternet('بی‌اینترنت')],
+  ['ANY_FAILURE_MESSAGES', ANY_FAILURE_MESSAGES, endOfList, { kind: 'endOfList', message: NO_NEXT_PAGE_MESSAGE, clearsIdentity: false }],
   // A failure without a text must not open an empty dialog.
   ['ANY_FAILURE_MESSAGES', ANY_FAILURE_MESSAGES, emptyRefusal, connection],
   ['ANY_FAILURE_MESSAGES', ANY_FAILURE_MESSAGES, unnamed, connection],

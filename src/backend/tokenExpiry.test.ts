@@ -15,7 +15,7 @@ describe('token expiry text', () => {
     expect(parseTokenExpiry(text).getTime()).toBe(expected.getTime());
   });
 
-  it.each(['null', '', '2024-05-01T12:30:05', '2024-05-01 12:30', '2024-02-30 10:00:00', '2024-05-01 24:00:00'])(
+  it.each(['null', '', '2024-05-01T12:30:05', '2024-05-01 12:30', '2024-02-30 10:00:00', '2024-05-01 24:00:00', 'x2024-05-01 12:30:05'])(
     'refuses %j with a format error',
     (text) => {
       expect(() => parseTokenExpiry(text)).toThrow(DateFormatError);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { chunkLoader } from './chunkLoader';
 import { connectivityCheckerToken } from './deviceServiceTokens';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { loadOverlayFrame } from '../navigation/loadOverlayFrame';
@@ -71,7 +72,8 @@ describe('a tab whose chunk failed', () => {
     let isConnected = false;
     serviceLocator.registerLazySingleton(connectivityCheckerToken, () => ({ isConnected: async () => isConnected }));
     const load = vi.fn(async () => 'صفحه آرامگاه');
-    render(<Tab load={load} />);
+    const loadTombPage = chunkLoader(load);
+    render(<Tab load={loadTombPage} />);
     expect(await screen.findByText('دسترسی به اینترنت وجود ندارد')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(await screen.findByText('دسترسی به اینترنت وجود ندارد')).toBeVisible();

@@ -22,6 +22,13 @@ describe('parseServerDateTime', () => {
     expect(localFields(parseServerDateTime(text))).toEqual([2021, 3, 20, 14, 5, 9, 0]);
   });
 
+  it.each([
+    ['the last second of a year', '2021-12-31T23:59:59', [2021, 12, 31, 23, 59, 59, 0]],
+    ['the first second of a year', '2022-01-01T00:00:00', [2022, 1, 1, 0, 0, 0, 0]],
+  ])('reads %s', (_name, text, fields) => {
+    expect(localFields(parseServerDateTime(text))).toEqual(fields);
+  });
+
   it('prints the text it was given', () => {
     parseServerDateTime('2021-03-20T14:05:09');
     expect(lines).toEqual(['DateString is : 2021-03-20T14:05:09']);
@@ -34,7 +41,13 @@ describe('parseServerDateTime', () => {
     ['month 13', '2021-13-20T14:05:09'],
     ['31 April', '2021-04-31T10:00:00'],
     ['hour 24', '2021-03-20T24:00:00'],
+    ['minute 60', '2021-03-20T14:60:09'],
+    ['second 60', '2021-03-20T14:05:60'],
+    ['month 0', '2021-00-20T14:05:09'],
+    ['day 0', '2021-03-00T14:05:09'],
+    ['32 December', '2021-12-32T14:05:09'],
     ['a two-digit year', '21-03-20T14:05:09'],
+    ['text before the year', 'x2021-03-20T14:05:09'],
     ['empty', ''],
   ])('fails on %s', (_name, text) => {
     expect(() => parseServerDateTime(text)).toThrow(DateFormatError);

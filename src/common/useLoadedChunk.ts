@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrint } from './debugPrint';
-import { isDeviceConnected } from './isDeviceConnected';
 
 export type LoadedChunk<T> = {
   /** Null until the chunk is there. */
@@ -11,7 +10,8 @@ export type LoadedChunk<T> = {
 };
 
 /**
- * A tab's chunk, loaded from the committed view once it is needed (never while rendering). `known`
+ * A tab's chunk (a `chunkLoader`, so it is not fetched offline), loaded from the committed view once
+ * it is needed (never while rendering). `known`
  * is a value loaded before, shown at once.
  */
 export function useLoadedChunk<T>(load: () => Promise<T>, isNeeded = true, known: T | null = null): LoadedChunk<T> {
@@ -24,14 +24,7 @@ export function useLoadedChunk<T>(load: () => Promise<T>, isNeeded = true, known
   useEffect(() => {
     if (!isNeeded || value !== null) return undefined;
     let isLive = true;
-    // Offline, the chunk is not even asked for: a browser keeps a failed module fetch for the
-    // page's life, so the retry once online would fail too.
-    isDeviceConnected()
-      .then((isConnected) => {
-        if (!isConnected) throw new Error('offline');
-        return latestLoad.current();
-      })
-      .then(
+    latestLoad.current().then(
       (loaded) => {
         if (isLive) setValue(() => loaded);
       },

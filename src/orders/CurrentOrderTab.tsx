@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { chunkLoader } from '../common/chunkLoader';
 import { openPage } from '../common/openPage';
 import { useController } from '../controller/useController';
 import type { ReservationModel } from '../models/ReservationModel';
@@ -14,6 +15,8 @@ import { OrderValueText } from './OrderValueText';
 import { OrdersController } from './OrdersController';
 import { InvoiceClicked } from './ordersEvents';
 import { ServiceChips } from './ServiceChips';
+
+const loadCancelReservationPage = chunkLoader(() => import('./CancelReservationPage'));
 
 export function CurrentOrderTab({ order }: { order: ReservationModel | null }): ReactElement {
   const controller = useController(OrdersController);
@@ -29,7 +32,7 @@ export function CurrentOrderTab({ order }: { order: ReservationModel | null }): 
 
   const _onCancelPressed = async (): Promise<void> => {
     await openPage(navigator, async () => {
-      const { CancelReservationPage } = await import('./CancelReservationPage');
+      const { CancelReservationPage } = await loadCancelReservationPage();
       return <CancelReservationPage reservationId={order.reservationId} controller={controller} />;
     });
   };

@@ -8,6 +8,7 @@ import {
   CancelReservationSubmitted,
   InvoiceClicked,
   LocalReservationsRequested,
+  OrderFollowUpClicked,
   OrderSurveyClicked,
   OrderSurveyClosed,
   TrackingCodeSubmitted,
@@ -78,6 +79,29 @@ describe('OrdersController', () => {
   });
 
   it.each([
+    ['a minute before now', '2024-03-10T11:59:00', false],
+    ['a minute ahead', '2024-03-10T12:01:00', true],
+  ])('built without a clock, as the app builds it, reads the device clock: an order dated %s is current: %s', async (_name, date, isCurrent) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(NOW);
+      const found = order(7, date);
+      const controller = new OrdersController(fakeOrdersRepository({ findByTrackingCode: async () => found }));
+      await run(controller, LOOKUP);
+      expect(controller.state).toBeInstanceOf(OrdersLoadedState);
+      expect((controller.state as OrdersLoadedState).currentOrder).toBe(isCurrent ? found : null);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the follow-up button asks for the identity check, also after a failed lookup', async () => {
+    const { controller, names } = setUp(fakeOrdersRepository({ findByTrackingCode: () => Promise.reject(new AppFailure('سفارشی یافت نشد')) }));
+    await run(controller, new OrderFollowUpClicked(), LOOKUP, new OrderFollowUpClicked());
+    expect(names()).toEqual(['OrdersIdentityRequiredState', 'OrdersLoadingState', 'OrdersFailureState', 'OrdersIdentityRequiredState']);
+  });
+
+  it.each([
     ['a refusal', new AppFailure('سفارشی یافت نشد'), 'سفارشی یافت نشد', false],
     ['no connection', new NoInternetFailure(), 'دسترسی به اینترنت وجود ندارد', false],
     ['an expired token', new TokenExpiredException(), 'لطفا مجددا احراز هویت کنید', true],
@@ -117,6 +141,12 @@ describe('OrdersController', () => {
     expect([requested.reservationId, requested.token, requested.date]).toEqual(['57', TOK1, '2023-01-01T09:00:00']);
     expect(states[3]).toBeInstanceOf(OrdersLoadedState);
     expect((states[3] as OrdersLoadedState).currentOrder).toBe(controller.currentOrder);
+  });
+
+  it('a survey closing when none was opened from the lists changes nothing', async () => {
+    const { controller, names } = setUp();
+    await run(controller, LOOKUP, new OrderSurveyClosed());
+    expect(names()).toEqual(['OrdersLoadingState', 'OrdersLoadedState']);
   });
 
   describe('a double tap', () => {
@@ -199,6 +229,13 @@ describe('OrdersController', () => {
       expect(states[4]).toBe(kept);
     });
 
+    it('opens a plain web address too', async () => {
+      const { controller, states } = setUp(fakeOrdersRepository({ getReservationBilling: async () => 'http://invoice.example/7' }));
+      await run(controller, LOOKUP, new InvoiceClicked(7));
+      expect(states[3]).toBeInstanceOf(InvoiceUrlLoadedState);
+      expect((states[3] as InvoiceUrlLoadedState).url).toBe('http://invoice.example/7');
+    });
+
     it('after a survey request comes back to the order lists, not to the survey', async () => {
       const { controller, states } = setUp();
       await run(controller, LOOKUP, new OrderSurveyClicked('3', null, []), new InvoiceClicked(3));
@@ -211,6 +248,7 @@ describe('OrdersController', () => {
       ['no address', async () => null, 'خطا در برقراری ارتباط با سرور', false],
       ['a script address', async () => 'javascript:alert(1)', 'خطا در برقراری ارتباط با سرور', false],
       ['an app address', async () => 'intent://pay#Intent;end', 'خطا در برقراری ارتباط با سرور', false],
+      ['no address at all', async () => 'invoice 7', 'خطا در برقراری ارتباط با سرور', false],
       ['no stored token', async () => Promise.reject(new AppFailure('امکان مشاهده فاکتور برای شما وجود ندارد.')), 'امکان مشاهده فاکتور برای شما وجود ندارد.', false],
       ['an expired token', async () => Promise.reject(new TokenExpiredException()), 'لطفا مجددا احراز هویت کنید', true],
     ])('with %s ends in a failure without restoring the view', async (_name, answer, message, clears) => {

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { urlLauncherToken } from '../common/deviceServiceTokens';
 import { ChunkFailureView } from '../common/ChunkFailureView';
+import { chunkLoader } from '../common/chunkLoader';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { logInChunks } from '../common/logInChunks';
 import { MessageDialog } from '../common/MessageDialog';
@@ -51,11 +52,13 @@ function needsBody(state: OrdersState): boolean {
   );
 }
 
-const loadBody = (): Promise<BodyView> =>
-  import('./OrdersBody').then((m) => {
-    loadedBody = m.OrdersBody;
-    return m.OrdersBody;
-  });
+const loadBody = chunkLoader(
+  (): Promise<BodyView> =>
+    import('./OrdersBody').then((m) => {
+      loadedBody = m.OrdersBody;
+      return m.OrdersBody;
+    }),
+);
 
 function StartView({ onFollowUp }: { onFollowUp: () => void }): ReactElement {
   return (

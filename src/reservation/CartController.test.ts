@@ -285,6 +285,20 @@ describe('the submission', () => {
     expect(states).toHaveLength(2);
   });
 
+  it('built without a clock, as the app builds it, dates the local record by the device clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2024, 3, 21, 18, 40, 5));
+      const { controller, repository } = makeCartController({ deviceClock: true });
+      await readyToPay(controller);
+      await run(controller, new ReservationSubmitted());
+      expect(repository.records.map((r) => r.createdDateTime)).toEqual(['2024-04-21 18:40:05.000']);
+      expect(controller.state.isSuccess).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends no ceremony type as null and includes the transport cost when a service says so', async () => {
     const { controller, repository } = makeCartController();
     await readyToPay(controller, new ServiceAdded(service(13, 0, { transport: 'YES' }), 1));

@@ -4,12 +4,15 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { createElement, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { chunkLoader } from '../common/chunkLoader';
 import { debugPrint } from '../common/debugPrint';
 import { openPage } from '../common/openPage';
 import { textForm } from '../common/textForm';
 import { useController } from '../controller/useController';
 import { useNavigator } from '../navigation/useNavigator';
 import { CartController } from './CartController';
+
+const loadCartPage = chunkLoader(() => import('./CartPage'));
 
 const CART_NAME = 'سبد خرید';
 
@@ -35,7 +38,7 @@ export function CartIconButton(): ReactElement {
 
   const open = async (): Promise<void> => {
     await openPage(navigator, async () => {
-      const { CartPage } = await import('./CartPage');
+      const { CartPage } = await loadCartPage();
       return createElement(CartPage);
     });
   };

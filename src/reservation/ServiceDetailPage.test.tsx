@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setLogSink } from '../common/debugPrint';
 import { serviceLocator } from '../common/serviceLocator';
 import { ServiceAdded } from './cartEvents';
@@ -48,11 +48,17 @@ describe('the quantity stepper', () => {
   it.each([
     ['plus from the maximum', 1, 5, () => { type('5'); plus(); }, '5', MAX],
     ['minus from the minimum', 1, 5, () => minus(), '1', MIN],
+    ['plus when the minimum is the maximum', 2, 2, () => plus(), '2', MAX],
     ['minus after typing above the maximum', 1, 5, () => { type('9'); minus(); }, '5', null],
     ['plus after typing below the minimum', 1, 5, () => { type('0'); plus(); }, '1', null],
     ['plus after typing 0 with a minimum of 3', 3, 5, () => { type('0'); plus(); }, '3', null],
     ['plus within the limits', 1, 5, () => plus(), '2', null],
+    ['plus up to the maximum', 1, 5, () => { type('4'); plus(); }, '5', null],
+    ['minus within the limits', 1, 5, () => { type('3'); minus(); }, '2', null],
+    ['minus down to the minimum', 1, 5, () => { type('2'); minus(); }, '1', null],
+    ['minus from the maximum', 1, 5, () => { type('5'); minus(); }, '4', null],
     ['typing a non-number changes nothing', 1, 5, () => { type('2'); type('x'); plus(); }, '3', null],
+    ['typing digits mixed with letters changes nothing', 1, 5, () => { type('2'); type('2x'); type('x2'); plus(); }, '3', null],
     ['no maximum means no upper limit', null, null, () => { type('500'); plus(); }, '501', null],
   ])('%s', async (_name, min, max, act, expected, message) => {
     await open(min, max);
@@ -98,6 +104,23 @@ describe('adding to the cart', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ثبت سفارش' }));
     expect(await dialogText()).toContain(message);
     expect(controller.state.cart.size).toBe(0);
+  });
+
+  it.each([
+    ['the starting minimum', undefined, null, 1],
+    ['a typed maximum', undefined, '5', 5],
+    ['a count that fills the entry to the maximum', 3, '2', 5],
+  ])('takes %s', async (_name, inCart, typed, expected) => {
+    const { controller, s } = await open(1, 5);
+    await act(async () => {
+      if (inCart !== undefined) controller.add(new ServiceAdded(s, inCart));
+      await controller.settled();
+    });
+    if (typed !== null) type(typed);
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت سفارش' }));
+    await act(() => controller.settled());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(controller.state.cart.get(s)).toBe(expected);
   });
 
   it('counts the entries, not the pieces, on the header\'s badge', async () => {

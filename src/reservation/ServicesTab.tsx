@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { createElement, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { BannerSlider } from '../common/BannerSlider';
+import { chunkLoader } from '../common/chunkLoader';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { openPage } from '../common/openPage';
 import { useController } from '../controller/useController';
@@ -15,6 +16,8 @@ import { CartCleared, CartReset, ServiceAdded, TransportCostRequested } from './
 import { openReservationWizard } from './openReservationWizard';
 import { minQuantity } from './quantityLimits';
 import { ServiceTile } from './ServiceTile';
+
+const loadServiceDetailPage = chunkLoader(() => import('./ServiceDetailPage'));
 
 /** What the tab shows, as the shell hands it over from the catalogue's controller. */
 export type ServicesTabView =
@@ -43,7 +46,7 @@ function ServicesTabLoaded({ services, bannerUrls }: { services: readonly Servic
 
   const openService = async (service: ServiceModel): Promise<void> => {
     await openPage(navigator, async () => {
-      const { ServiceDetailPage } = await import('./ServiceDetailPage');
+      const { ServiceDetailPage } = await loadServiceDetailPage();
       return createElement(ServiceDetailPage, { service });
     });
   };

@@ -69,6 +69,7 @@ describe('quantity limits', () => {
   it('counts an absent minimum as 1 and an absent maximum as no limit', () => {
     const open = service(1, 1, { minQty: null, maxQty: null });
     expect(quantitiesWithinLimits(cartOf([open, 1_000]))).toBe(true);
+    expect(quantitiesWithinLimits(cartOf([open, 1]))).toBe(true);
     expect(quantitiesWithinLimits(cartOf([open, 0]))).toBe(false);
     expect(quantitiesWithinLimits(cartOf())).toBe(true);
   });

@@ -143,12 +143,17 @@ export function fakeCartRepository(): FakeCartRepository {
   return repo;
 }
 
-export function makeCartController(): { controller: CartController; repository: FakeCartRepository; preferences: MemoryPreferences } {
+/** With `deviceClock` the controller is built as the app builds it, reading the device's clock. */
+export function makeCartController({ deviceClock = false } = {}): {
+  controller: CartController;
+  repository: FakeCartRepository;
+  preferences: MemoryPreferences;
+} {
   const repository = fakeCartRepository();
   const preferences = repository.stored;
   const controller = new CartController(repository, {
     settings: { apiBaseUrl: API_BASE, paymentSiteUrl: PAYMENT_SITE, siteBaseUrl: SITE_BASE },
-    now: () => NOW,
+    ...(deviceClock ? {} : { now: () => NOW }),
   });
   return { controller, repository, preferences };
 }

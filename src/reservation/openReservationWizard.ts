@@ -1,6 +1,9 @@
 import { createElement } from 'react';
+import { chunkLoader } from '../common/chunkLoader';
 import { openPage } from '../common/openPage';
 import type { Navigator } from '../navigation/navigator';
+
+const loadReservationWizardPage = chunkLoader(() => import('./ReservationWizardPage'));
 
 /**
  * Loads the wizard's chunk, then runs `prepare` and pushes the wizard, one push at a time. Answers
@@ -10,7 +13,7 @@ import type { Navigator } from '../navigation/navigator';
 export async function openReservationWizard(navigator: Navigator, prepare: () => void = () => {}): Promise<boolean> {
   let isOpened = false;
   await openPage(navigator, async () => {
-    const { ReservationWizardPage } = await import('./ReservationWizardPage');
+    const { ReservationWizardPage } = await loadReservationWizardPage();
     prepare();
     isOpened = true;
     return createElement(ReservationWizardPage);

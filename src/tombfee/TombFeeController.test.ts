@@ -231,6 +231,15 @@ describe('TombFeeController: payment', () => {
     expect(controller.state.gatewayUrl).toBe(GATEWAY + '880001');
   });
 
+  it('a double tap whose first payment fails posts once and shows the failure', async () => {
+    const list = [debtOf('1402')];
+    const fake = fakeTombFeeRepository({ debts: [list], paymentIds: [fails(new AppFailure('رد شد')), '880002'] });
+    const { controller } = await showingList(fake);
+    await run(controller, new TombDebtPaymentRequested(list[0]), new TombDebtPaymentRequested(list[0]));
+    expect(fake.payments).toHaveLength(1);
+    expect([controller.state.isFailure, controller.state.message, controller.state.gatewayUrl]).toEqual([true, 'رد شد', null]);
+  });
+
   it('after a failed payment a new tap pays again', async () => {
     const list = [debtOf('1402')];
     const fake = fakeTombFeeRepository({ debts: [list], paymentIds: [fails(new AppFailure('رد شد')), '880002'] });

@@ -2,10 +2,11 @@
 // home page is up, so the start-up code does not carry it. No Suspense: the page starts controllers.
 import type { ComponentType, ReactElement } from 'react';
 import { ChunkFailureView } from '../common/ChunkFailureView';
+import { chunkLoader } from '../common/chunkLoader';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { useLoadedChunk } from '../common/useLoadedChunk';
 
-const loadPage = (): Promise<ComponentType> => import('./TombFeePage').then((chunk) => chunk.default);
+const loadPage = chunkLoader((): Promise<ComponentType> => import('./TombFeePage').then((chunk) => chunk.default));
 
 export function TombFeeTab(): ReactElement {
   const { value: Page, isFailed, retry } = useLoadedChunk(loadPage);
