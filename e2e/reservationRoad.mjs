@@ -60,17 +60,6 @@ export async function chooseFutureDateAndPeriod(page) {
   await scanScreen(page, 'wizard: date and time step');
 }
 
-/** Two taps about 50 ms apart at the control's place, as a quick finger gives them. */
-export async function doubleTap(page, locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(50);
-  await page.touchscreen.tap(x, y);
-}
-
 /** From the services tab to the commitments step, accepted, on the usual road. */
 export async function reachCommitments(page, app, backend) {
   await openWizard(page, app);

@@ -2,8 +2,8 @@
 // paid from the commitments step, backs while a refused payment is on its way, a count typed key
 // by key, and a reservation the back end answers without its id.
 import assert from 'node:assert/strict';
-import { test, until } from './harness.mjs';
-import { chooseDeceased, chooseNextYear, doubleTap, next, openWizard, posts, reachCommitments, stepIs } from './reservationRoad.mjs';
+import { doubleTap, test, until } from './harness.mjs';
+import { chooseDeceased, chooseNextYear, next, openWizard, posts, reachCommitments, stepIs } from './reservationRoad.mjs';
 
 const pay = (page) => page.getByRole('button', { name: 'پرداخت' });
 

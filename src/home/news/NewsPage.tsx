@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, type ReactElement } from 'react';
+import { chunkLoader } from '../../common/chunkLoader';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { openPage } from '../../common/openPage';
 import { serviceLocator } from '../../common/serviceLocator';
@@ -20,6 +21,8 @@ import { NewsErrorState, NewsLoadedState, NewsLoadingState, NewsUpdatingState } 
 import { NewsTile } from './NewsTile';
 import { PullToRefreshBox } from './PullToRefreshBox';
 import { useScrollEndAtBottom } from './useScrollEndAtBottom';
+
+const loadNewsDetailBody = chunkLoader(() => import('./NewsDetailBody'));
 
 const createNewsController = (): NewsController => serviceLocator.get(newsControllerToken);
 const loadFirstPage = (controller: NewsController): void => controller.add(new RefreshNewsEvent());
@@ -63,7 +66,7 @@ function NewsList({ controller, articles }: { controller: NewsController; articl
   const open = async (article: ArticleModel): Promise<void> => {
     // An article's page (and the HTML sanitiser with it) is a chunk of its own, loaded first.
     await openPage(navigator, async () => {
-      const { default: NewsDetailBody } = await import('./NewsDetailBody');
+      const { default: NewsDetailBody } = await loadNewsDetailBody();
       return (
         <ControllerProvider value={controller}>
           <NewsDetailBody article={article} />
