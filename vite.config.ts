@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import type { AppSettings } from './src/backend/appSettings.ts';
 import { checkBuildSettings, resolveBuildSettings } from './src/app/buildSettings.ts';
 import { contentSecurityPolicy } from './src/app/contentSecurityPolicy.ts';
+import { lowPriorityEntry } from './src/app/lowPriorityEntry.ts';
+import { muiWithoutCssVariables } from './src/app/muiWithoutCssVariables.ts';
 
 const CHARSET = '<meta charset="UTF-8" />';
 
@@ -29,12 +31,16 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkBuildSettings(env);
   const settings = resolveBuildSettings(env);
   return {
-    plugins: [react(), contentSecurityPolicyMeta(settings)],
+    plugins: [react(), contentSecurityPolicyMeta(settings), muiWithoutCssVariables(), lowPriorityEntry()],
     base: './',
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    // One copy of the style compiler: the emotion cache's own and the one whose prefixer the app
+    // hands it are the same major version.
+    resolve: { dedupe: ['stylis'] },
     server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-tmp/**', '**/.stryker-tmp/**', '**/reports/**', '**/android/**', '**/dev-backend/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { target: 'es2022', sourcemap: false },
+    // Every browser the app runs in preloads modules itself: no polyfill in the page's entry.
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -66,6 +66,31 @@ test('start-up: the splash types its title, loads the start data in order and op
   assert.deepEqual(consoleErrors, []);
 });
 
+test("start-up: the splash's first frame is painted before any script, and the app takes it over in place", async ({ page, app }) => {
+  const frame = () =>
+    page.evaluate(() => {
+      const logo = document.querySelector('#root img');
+      const title = logo.nextElementSibling;
+      const box = (el) => {
+        const r = el.getBoundingClientRect();
+        return [r.top, r.left + r.width / 2, r.width, r.height].map(Math.round);
+      };
+      return { logo: box(logo), titleTop: box(title)[0], titleHeight: box(title)[3], background: getComputedStyle(document.body).backgroundColor };
+    });
+  // No script at all: what the page paints from its own HTML.
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto(app.origin + '/');
+  await page.waitForFunction(() => document.querySelector('#root img')?.complete);
+  const before = await frame();
+  assert.ok(before.logo[2] > 0 && before.logo[3] > 0, 'the logo is drawn without the script');
+
+  await page.unroute(/\.js$/);
+  await page.goto(app.origin + '/');
+  await page.getByRole('img', { name: 'ولمورا' }).waitFor();
+  assert.equal(await page.locator('.boot-splash').count(), 0, "the app's splash has replaced the static one");
+  assert.deepEqual(await frame(), before);
+});
+
 test('start-up: offline at start shows the connection-error page; a retry once online opens home', async ({ page, context, backend, app }) => {
   await page.goto(app.origin + '/');
   await page.getByRole('img', { name: 'ولمورا' }).waitFor();

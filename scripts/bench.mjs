@@ -1,29 +1,24 @@
-// Start-up benchmark: builds the app against a local back end, serves it (compressed, as a web
-// server would) and measures it two ways. Lighthouse on a phone profile, beside a static page that
-// holds the same font, logo and title (its trace ends while the splash still types, so it sees the
-// splash only). Then a phone-profile run of its own (CPU slowed 4x through the DevTools protocol)
-// from the end of the splash's pause to the home page's first tab painted, and a tab switch. Not a
-// test: it fails only when something cannot run, and prints the aims beside the figures.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Start-up benchmark: builds the app against a local back end, serves it compressed as a web server
+// would, and measures it: Lighthouse on a phone profile beside a static page with the same font,
+// logo and title; cold starts with the CPU slowed (the home page's arrival, its longest task, a
+// switch to every tab); the reservation wizard's steps; the start-up JavaScript's size. Not a test:
+// it fails only when something cannot run, and prints every figure with its median, its spread
+// over the runs and its aim.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import lighthouse from 'lighthouse';
-import * as chromeLauncher from 'chrome-launcher';
-import { root, buildApp, chromiumArgs, launchBrowser, phone, serveDist } from '../e2e/harness.mjs';
-import { findOnPath } from './setup.mjs';
+import { root, buildApp, launchBrowser, serveDist } from '../e2e/harness.mjs';
 import { startBackend } from '../dev-backend/app.mjs';
+import { figure, median, printTable } from './bench/figures.mjs';
+import { lighthouseRuns, writeStaticPage } from './bench/lighthouseRuns.mjs';
+import { CPU_SLOWDOWN, phoneRuns, TAB_LABELS } from './bench/phoneRuns.mjs';
+import { STEP_COUNT, wizardRuns } from './bench/wizardRuns.mjs';
+import { findOnPath } from './setup.mjs';
 
-const AIM_SCORE = 95;
-const AIM_START_JS_KIB = 135;
-const AIM_FCP_RATIO = 1.5;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
-const CPU_SLOWDOWN = 4;
-
-const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
-const HOME_TITLE = 'درخواست آنلاین خدمات ولمورا';
-const STATIC_PAGE = 'bench-static.html';
-// The first start-up request goes out as the splash's pause ends.
-const FIRST_START_REQUEST = '/Banner/GetAllItems/';
+// The level the local server (and so the bench's own) sends.
+const GZIP_LEVEL = 9;
+const AIMS = { fcpRatio: 1.1, lcpRatio: 1.25, startKiB: 115, longestTaskMs: 150, tabSwitchMs: 80, wizardStepMs: 100 };
 
 function chromiumPath() {
   const found = process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser']);
@@ -31,212 +26,82 @@ function chromiumPath() {
   return found;
 }
 
-/** The JavaScript a cold start loads before anything is lazily imported: index.html's module scripts and preloads. */
-function startupScripts(dist) {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const found = new Set();
-  for (const m of html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) found.add(m[1]);
-  for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) found.add(m[1]);
-  return [...found].map((href) => {
-    const bytes = readFileSync(path.join(dist, href.replace(/^\.?\//, '')));
-    return { file: href.replace(/^\.?\//, ''), raw: bytes.length, gzip: gzipSync(bytes).length };
-  });
-}
-
 /**
- * A page with what the splash shows at its end and nothing else: the app's stylesheet (and so the
- * same font files), the logo and the title, laid out alike. Its paint is the floor for the app's.
+ * The JavaScript a cold start loads before anything is lazily imported: index.html's module
+ * scripts and preloads, and what the entry fetches as the app once the first frame is painted
+ * (the chunks its dynamic import lists).
  */
-function writeStaticPage(dist) {
-  const css = readdirSync(path.join(dist, 'assets')).find((f) => /^index-.*\.css$/.test(f));
-  if (!css) throw new Error('no stylesheet in the build');
-  writeFileSync(
-    path.join(dist, STATIC_PAGE),
-    `<!doctype html>
-<html lang="fa" dir="rtl">
-  <head>
-    <meta charset="UTF-8" />
-    <link rel="icon" type="image/png" href="./assets/images/logo.png" />
-    <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
-    <title>${HOME_TITLE}</title>
-    <link rel="stylesheet" href="./assets/${css}" />
-    <style>
-      html, body { height: 100%; margin: 0; font-family: Vazirmatn, Tahoma, sans-serif; }
-      main { min-height: 100%; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 24px; padding: 0 16px; }
-      img { width: 45%; max-width: 220px; }
-      p { color: #2e7d32; font-size: 20px; font-weight: bold; text-align: center; min-height: 3em; margin: 0; }
-    </style>
-  </head>
-  <body>
-    <main><img src="./assets/images/logo.png" alt="ولمورا" /><p>${SPLASH_TITLE}</p></main>
-  </body>
-</html>
-`,
-  );
-}
-
-const kib = (bytes) => (bytes / 1024).toFixed(1);
-const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function runLighthouse(url, port) {
-  const result = await lighthouse(
-    url,
-    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-    {
-      extends: 'lighthouse:default',
-      settings: {
-        formFactor: 'mobile',
-        throttlingMethod: 'simulate',
-        screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
-      },
-    },
-  );
-  if (!result) throw new Error('lighthouse answered nothing');
-  if (result.lhr.runtimeError) throw new Error(`lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
-  return result.lhr;
-}
-
-// Runs in the page before the app: marks the first start-up request and the first paint after
-// the home page's selected tab is in the document, and keeps the tab switch's event timings.
-const pageProbe = `(() => {
-  const nextPaint = (name) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => performance.mark(name);
-    channel.port2.postMessage(null);
-  });
-  const fetch = window.fetch;
-  window.fetch = function (input, init) {
-    const url = typeof input === 'string' ? input : input.url;
-    if (url.includes(${JSON.stringify(FIRST_START_REQUEST)}) && performance.getEntriesByName('bench:pause-end').length === 0) {
-      performance.mark('bench:pause-end');
-    }
-    return fetch.call(this, input, init);
-  };
-  const watcher = new MutationObserver(() => {
-    const panel = document.querySelector('[role="tabpanel"]:not([aria-hidden])');
-    if (!panel || !document.querySelector('h1')) return;
-    watcher.disconnect();
-    nextPaint('bench:home-painted');
-  });
-  document.addEventListener('DOMContentLoaded', () => watcher.observe(document.body, { childList: true, subtree: true }));
-  window.__benchEvents = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__benchEvents.push({ name: e.name, duration: e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-})();`;
-
-/** The longest main-thread task of the page's renderer between the two marks, from a trace. */
-function longestTask(trace, fromMark, toMark) {
-  const events = trace.traceEvents ?? trace;
-  const mark = (name) => events.find((e) => e.cat?.includes('blink.user_timing') && e.name === name);
-  const from = mark(fromMark);
-  const to = mark(toMark);
-  if (!from || !to) return NaN;
-  let longest = 0;
-  for (const e of events) {
-    if (e.ph !== 'X' || e.pid !== from.pid || e.tid !== from.tid) continue;
-    if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
-    if (e.ts + e.dur < from.ts || e.ts > to.ts) continue;
-    longest = Math.max(longest, e.dur / 1000);
+function startupScripts(dist) {
+  const assets = (file) => readFileSync(path.join(dist, file));
+  const html = assets('index.html').toString('utf8');
+  const found = new Set();
+  for (const m of html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) found.add(m[1].replace(/^\.?\//, ''));
+  for (const m of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) found.add(m[1].replace(/^\.?\//, ''));
+  for (const entry of [...found]) {
+    const deps = assets(entry).toString('utf8').match(/__vite__mapDeps=\([^)]*m\.f=\[([^\]]*)\]/);
+    for (const dep of deps?.[1].matchAll(/"\.\/([^"]+\.js)"/g) ?? []) found.add(path.posix.join(path.posix.dirname(entry), dep[1]));
   }
-  return longest;
+  return [...found].map((file) => {
+    const bytes = assets(file);
+    return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: GZIP_LEVEL }).length };
+  });
 }
 
-/** One cold start in a phone-sized page with the CPU slowed: the home page's arrival and a tab switch. */
-async function phoneRun(browser, origin) {
-  const context = await browser.newContext(phone);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(pageProbe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
-    await page.goto(origin + '/');
-    await page.waitForFunction(() => performance.getEntriesByName('bench:home-painted').length > 0, null, { timeout: 60_000, polling: 100 });
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    const [pauseEnd, homePainted] = await page.evaluate(() =>
-      ['bench:pause-end', 'bench:home-painted'].map((n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN),
-    );
-
-    // Let the tabs settle (the news tab loads its first page), then switch to the news tab.
-    await page.waitForLoadState('networkidle');
-    await page.getByRole('button', { name: 'اخبار' }).tap();
-    await page.waitForFunction(() => document.querySelector('[data-tab-index="0"]')?.getAttribute('aria-hidden') === null);
-    await page.waitForTimeout(300);
-    const switchMs = await page.evaluate(() => Math.max(0, ...window.__benchEvents.map((e) => e.duration)));
-    return { homeMs: homePainted - pauseEnd, longestTaskMs: longestTask(trace, 'bench:pause-end', 'bench:home-painted'), switchMs };
-  } finally {
-    await context.close();
-  }
-}
+const ratios = (apps, plains) => apps.map((a, i) => a / plains[i]);
 
 const backend = await startBackend({ port: 0, quiet: true });
 const dist = path.join(root, '.e2e-tmp', 'bench', 'dist');
+const reportFile = path.join(root, '.e2e-tmp', 'bench', 'lighthouse.json');
 let app = null;
-let chrome = null;
 let browser = null;
 try {
   buildApp(backend, dist);
   writeStaticPage(dist);
   app = await serveDist(dist, { gzip: true });
 
-  const flags = ['--headless', ...chromiumArgs()];
-  chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags, logLevel: 'silent' });
-
-  // Single runs swing with the machine's load (blocking time above all): take the median of a few,
-  // the app and the static page in turns so that both see the same load.
-  const runs = [];
-  const staticRuns = [];
-  for (let i = 0; i < RUNS; i++) {
-    runs.push(await runLighthouse(app.origin + '/', chrome.port));
-    staticRuns.push(await runLighthouse(`${app.origin}/${STATIC_PAGE}`, chrome.port));
-  }
-  await chrome.kill();
-  chrome = null;
-  const scoreOf = (l) => Math.round((l.categories.performance.score ?? 0) * 100);
-  runs.sort((a, b) => scoreOf(a) - scoreOf(b));
-  const lhr = runs[Math.floor(runs.length / 2)];
-  writeFileSync(path.join(root, '.e2e-tmp', 'bench', 'lighthouse.json'), JSON.stringify(lhr, null, 1));
-  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
-  const fcpOf = (l) => l.audits['first-contentful-paint']?.numericValue ?? NaN;
-  const appFcp = median(runs.map(fcpOf));
-  const staticFcp = median(staticRuns.map(fcpOf));
-
+  const lh = await lighthouseRuns({ chromiumPath: chromiumPath(), origin: app.origin, runs: RUNS, reportFile });
   browser = await launchBrowser(chromiumPath());
-  const phoneRuns = [];
-  for (let i = 0; i < RUNS; i++) phoneRuns.push(await phoneRun(browser, app.origin));
-
+  const phone = await phoneRuns(browser, app.origin, RUNS);
+  const wizard = await wizardRuns(browser, app.origin, backend.loginCode, RUNS);
   const scripts = startupScripts(dist);
-  const startGzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
+  const startKiB = scripts.reduce((sum, s) => sum + s.gzip, 0) / 1024;
 
-  console.log('');
-  console.log(`Lighthouse ${lhr.lighthouseVersion}, mobile, simulated throttling, median of ${runs.length} runs (scores ${runs.map(scoreOf).join(', ')})`);
-  console.log(`  performance score          ${scoreOf(lhr)}   (aim >= ${AIM_SCORE})`);
-  console.log(`  first contentful paint     ${ms(audit('first-contentful-paint'))}`);
-  console.log(`  largest contentful paint   ${ms(audit('largest-contentful-paint'))}`);
-  console.log(`  total blocking time        ${ms(audit('total-blocking-time'))}`);
-  console.log(`  speed index                ${ms(audit('speed-index'))}`);
-  console.log(`First contentful paint beside a static page with the same font, logo and title (medians of ${RUNS})`);
-  console.log(`  app                        ${ms(appFcp)}`);
-  console.log(`  static page                ${ms(staticFcp)}`);
-  console.log(`  ratio                      ${(appFcp / staticFcp).toFixed(2)}x   (aim <= ${AIM_FCP_RATIO}x)`);
-  console.log(`Phone profile, CPU slowed ${CPU_SLOWDOWN}x, medians of ${phoneRuns.length} cold starts`);
-  console.log(`  splash's pause end to the home page's first tab painted   ${ms(median(phoneRuns.map((r) => r.homeMs)))}   (runs ${phoneRuns.map((r) => Math.round(r.homeMs)).join(', ')})`);
-  console.log(`  longest main-thread task in that time                     ${ms(median(phoneRuns.map((r) => r.longestTaskMs)))}   (runs ${phoneRuns.map((r) => Math.round(r.longestTaskMs)).join(', ')})`);
-  console.log(`  tab switch to next paint (event timing, 16 ms and over)   ${ms(median(phoneRuns.map((r) => r.switchMs)))}   (runs ${phoneRuns.map((r) => Math.round(r.switchMs)).join(', ')})`);
-  console.log(`Start-up JavaScript (entry and its static imports)`);
-  for (const s of scripts) console.log(`  ${s.file.padEnd(40)} ${kib(s.raw).padStart(8)} KiB raw  ${kib(s.gzip).padStart(7)} KiB gzip`);
-  console.log(`  total                                    ${kib(startGzip).padStart(8)} KiB gzip   (aim <= ${AIM_START_JS_KIB} KiB)`);
-  console.log(`Full report: ${path.relative(root, path.join(root, '.e2e-tmp', 'bench', 'lighthouse.json'))}`);
+  // Each page's figure is the median of its own runs; the spread is that of the per-pair ratios.
+  const ratioOfMedians = (key) => median(lh.app[key]) / median(lh.plain[key]);
+  const fcpRatio = figure('first contentful paint, app ÷ static', ratios(lh.app.fcp, lh.plain.fcp), { unit: '×', aim: AIMS.fcpRatio, digits: 2, value: ratioOfMedians('fcp') });
+  const lcpRatio = figure('largest contentful paint, app ÷ static', ratios(lh.app.lcp, lh.plain.lcp), { unit: '×', aim: AIMS.lcpRatio, digits: 2, value: ratioOfMedians('lcp') });
+
+  printTable(`Lighthouse ${lh.version}, mobile, simulated throttling, ${RUNS} runs of each page in turns (spread: per-pair ratios)`, [
+    fcpRatio,
+    lcpRatio,
+    figure('first contentful paint, app', lh.app.fcp, { unit: 'ms' }),
+    figure('first contentful paint, static page', lh.plain.fcp, { unit: 'ms' }),
+    figure('largest contentful paint, app', lh.app.lcp, { unit: 'ms' }),
+    figure('largest contentful paint, static page', lh.plain.lcp, { unit: 'ms' }),
+    figure('total blocking time, app', lh.app.tbt, { unit: 'ms' }),
+    figure('performance score, app', lh.app.score, { unit: '' }),
+  ]);
+  printTable(`Phone profile, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} cold starts`, [
+    figure("longest main-thread task, splash's end to 2 s after the home page painted", phone.map((r) => r.longestTaskMs), { unit: 'ms', aim: AIMS.longestTaskMs }),
+    figure("splash's end to the home page's content painted", phone.map((r) => r.homeMs), { unit: 'ms' }),
+    ...TAB_LABELS.flatMap((label, i) => [
+      figure(`tab switch to next paint, ${label}, first visit`, phone.map((r) => r.firstVisit[i]), { unit: 'ms', aim: AIMS.tabSwitchMs }),
+      figure(`tab switch to next paint, ${label}, second visit`, phone.map((r) => r.secondVisit[i]), { unit: 'ms', aim: AIMS.tabSwitchMs }),
+    ]),
+  ]);
+  printTable(`Reservation wizard, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs through the local back end`, [
+    ...Array.from({ length: STEP_COUNT }, (_, i) =>
+      figure(`longest task on moving to step ${i + 1}`, wizard.map((r) => r[i]), { unit: 'ms', aim: AIMS.wizardStepMs }),
+    ),
+  ]);
+  printTable(`Start-up JavaScript (index.html's module scripts and preloads), gzip level ${GZIP_LEVEL}`, [
+    ...scripts.map((s) => figure(`${s.file} (${(s.raw / 1024).toFixed(1)} KiB raw)`, [s.gzip / 1024], { unit: 'KiB', digits: 1 })),
+    figure('start-up JavaScript, gzip', [startKiB], { unit: 'KiB', aim: AIMS.startKiB, digits: 1 }),
+  ]);
+  console.log(`\nTab-switch figures under 16 ms are not reported by the browser and count as 16 ms.`);
+  console.log(`Full Lighthouse report (the app's median run): ${path.relative(root, reportFile)}`);
 } finally {
   if (browser) await browser.close();
-  if (chrome) await chrome.kill();
   if (app) await app.close();
   await backend.close();
 }

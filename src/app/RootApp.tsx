@@ -1,13 +1,14 @@
 // The top of the view tree: theme, locale and title, the navigator with the splash as first page,
 // focus removal on taps outside the controls, the app-wide cart, and the iOS notification permission.
 import { useEffect, type ReactElement } from 'react';
+import { isDeviceConnected } from '../common/isDeviceConnected';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { SplashPage } from '../home/SplashPage';
-import { resetToHomePage } from '../home/resetToHomePage';
+import { loadHomePage, resetToHomePage } from '../home/resetToHomePage';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { Navigator } from '../navigation/navigator';
-import { ResetToHomeContext } from '../navigation/useResetToHome';
+import { PrepareHomeContext, ResetToHomeContext } from '../navigation/useResetToHome';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { LocalNotificationService } from '../platform/notifications';
 import { cartControllerToken } from '../reservation/CartController';
@@ -21,9 +22,21 @@ export type RootAppProps = {
   lifecycle?: AppLifecycle;
 };
 
+/** The chunks a home page needs, all fetched at once: one round trip, not one after the other. */
+function loadHomeChunks(): Promise<unknown> {
+  return Promise.all([loadTabControllers(), loadHomePage()]);
+}
+
+// Not offline: a browser keeps a failed module fetch for the page's life, and the retry would fail too.
+function prepareHomePage(): void {
+  void isDeviceConnected().then((isConnected) => {
+    if (isConnected) loadHomeChunks().catch(() => {});
+  });
+}
+
 /** A new home page, once the tab controllers' chunk and the home page's own are loaded. */
 async function openNewHomePage(navigator: Navigator): Promise<void> {
-  await loadTabControllers();
+  await loadHomeChunks();
   await resetToHomePage(navigator);
 }
 
@@ -37,13 +50,15 @@ export function RootApp({ notificationsPlugin, lifecycle }: RootAppProps): React
     <AppThemeProvider>
       <FocusRemover>
         <ResetToHomeContext.Provider value={openNewHomePage}>
-          {/* One cart for the whole run: every page and the cart icons share it. */}
-          <ControllerProvider
-            create={() => serviceLocator.get(cartControllerToken)}
-            start={(cart) => cart.add(new TransportCostRequested())}
-          >
-            <AppNavigator initialPage={<SplashPage />} lifecycle={lifecycle} />
-          </ControllerProvider>
+          <PrepareHomeContext.Provider value={prepareHomePage}>
+            {/* One cart for the whole run: every page and the cart icons share it. */}
+            <ControllerProvider
+              create={() => serviceLocator.get(cartControllerToken)}
+              start={(cart) => cart.add(new TransportCostRequested())}
+            >
+              <AppNavigator initialPage={<SplashPage />} lifecycle={lifecycle} />
+            </ControllerProvider>
+          </PrepareHomeContext.Provider>
         </ResetToHomeContext.Provider>
       </FocusRemover>
     </AppThemeProvider>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
 export type BannerIndicatorDotProps = {
   activeColor: string;
@@ -10,8 +10,8 @@ export type BannerIndicatorDotProps = {
 export const DOT_DIAMETER = 8;
 export const DOT_SIDE_MARGIN = 4;
 
-/** One page dot of a banner slider. */
-export function BannerIndicatorDot({ activeColor, inactiveColor, isActive }: BannerIndicatorDotProps): ReactElement {
+/** One page dot of a banner slider; drawn again only when its own props change. */
+export const BannerIndicatorDot = memo(function BannerIndicatorDot({ activeColor, inactiveColor, isActive }: BannerIndicatorDotProps): ReactElement {
   return (
     <Box
       data-active={isActive}
@@ -25,4 +25,4 @@ export function BannerIndicatorDot({ activeColor, inactiveColor, isActive }: Ban
       }}
     />
   );
-}
+});

@@ -2,7 +2,7 @@
 // its page count comes from the first list, so a host shows a new slider for a new list.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { useNavigator } from '../navigation/useNavigator';
 import { BannerIndicatorDot } from './BannerIndicatorDot';
 import { FullImagePage } from './FullImagePage';
@@ -84,7 +84,8 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
 
   useEffect(() => {
     if (!isEndless || isTouching) return undefined;
-    const timer = setInterval(() => goToRef.current(slotRef.current + 1), AUTOPLAY_INTERVAL_MS);
+    // Not urgent: a tap that comes while the next page is drawn goes first.
+    const timer = setInterval(() => startTransition(() => goToRef.current(slotRef.current + 1)), AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [isEndless, isTouching]);
 
@@ -197,7 +198,8 @@ function Carousel({ imageUrls, openOnTap }: { imageUrls: readonly string[]; open
   );
 }
 
-function BannerPage({ url }: { url: string | undefined }): ReactElement {
+// A page is drawn again only when its image changes, not on every move of the carousel.
+const BannerPage = memo(function BannerPage({ url }: { url: string | undefined }): ReactElement {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {url !== undefined && (
@@ -222,4 +224,4 @@ function BannerPage({ url }: { url: string | undefined }): ReactElement {
       />
     </Box>
   );
-}
+});

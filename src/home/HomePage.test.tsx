@@ -50,6 +50,20 @@ vi.mock('./homeTabs', () => ({
   })),
 }));
 
+// The frames are stepped by hand: each queued callback is one task after a paint.
+const afterPaint: (() => void)[] = [];
+vi.mock('../common/afterNextPaint', () => ({
+  afterNextPaint: (work: () => void) => {
+    afterPaint.push(work);
+    return () => afterPaint.splice(afterPaint.indexOf(work) >>> 0, 1);
+  },
+}));
+function paintAndRunNext(): void {
+  const work = afterPaint.shift();
+  if (!work) throw new Error('nothing waits for a paint');
+  act(() => work());
+}
+
 const made: HomeController[] = [];
 
 function tab(label: string): HTMLElement {
@@ -60,6 +74,7 @@ describe('HomePage', () => {
   beforeEach(() => {
     mounts.length = 0;
     made.length = 0;
+    afterPaint.length = 0;
     serviceLocator.reset();
     serviceLocator.registerFactory(homeControllerToken, () => {
       const controller = new HomeController({} as unknown as AppRepository);
@@ -101,13 +116,23 @@ describe('HomePage', () => {
     expect(declaredStyle(within(main).getByRole('banner'), 'padding-top')).toContain(safeAreaInset('top'));
   });
 
-  it('builds all five tabs at once and keeps a hidden tab with its typed text', () => {
+  it('builds the shown tab first and each hidden one after a paint, in bar order, and keeps them', () => {
     render(
       <ControllerProvider value={cart}>
         <AppNavigator initialPage={<HomePage />} />
       </ControllerProvider>,
     );
-    expect(mounts).toEqual(['اخبار', 'متوفیان', 'خدمات', 'پیگیری', 'آرامگاه خانوادگی']);
+    expect(mounts).toEqual(['خدمات']);
+    expect(document.querySelectorAll('[role="tabpanel"]')).toHaveLength(5);
+    paintAndRunNext();
+    expect(mounts).toEqual(['خدمات', 'اخبار']);
+    // A tap builds its tab at once, ahead of the queue, and the queue then skips it.
+    fireEvent.click(tab('آرامگاه خانوادگی'));
+    expect(mounts).toEqual(['خدمات', 'اخبار', 'آرامگاه خانوادگی']);
+    expect(screen.getByLabelText('field آرامگاه خانوادگی')).toBeVisible();
+    while (afterPaint.length > 0) paintAndRunNext();
+    expect(mounts).toEqual(['خدمات', 'اخبار', 'آرامگاه خانوادگی', 'متوفیان', 'پیگیری']);
+
     fireEvent.click(tab('متوفیان'));
     const field = screen.getByLabelText('field متوفیان');
     fireEvent.change(field, { target: { value: 'رضایی' } });
@@ -118,6 +143,19 @@ describe('HomePage', () => {
     fireEvent.click(tab('متوفیان'));
     expect(screen.getByLabelText('field متوفیان')).toHaveValue('رضایی');
     expect(mounts).toHaveLength(5);
+    expect(afterPaint).toHaveLength(0);
+  });
+
+  it('a home page that goes before its hidden tabs are built builds none of them', () => {
+    const { unmount } = render(
+      <ControllerProvider value={cart}>
+        <AppNavigator initialPage={<HomePage />} />
+      </ControllerProvider>,
+    );
+    expect(afterPaint).toHaveLength(1);
+    unmount();
+    expect(afterPaint).toHaveLength(0);
+    expect(mounts).toEqual(['خدمات']);
   });
 
   it('removes the focus from a field on a tab tap, also on the tab already shown', () => {
@@ -149,6 +187,7 @@ describe('HomePage', () => {
     expect(made[0].isClosed).toBe(true);
     expect(made[1].isClosed).toBe(false);
     expect(nav().canPop()).toBe(false);
+    fireEvent.click(tab('متوفیان'));
     expect(screen.getByLabelText('field متوفیان')).toHaveValue('');
   });
 

@@ -1,94 +1,59 @@
-// The main page: five tabs kept alive at once behind a bottom bar. A hidden tab stays mounted with
-// its controller, its scroll position and its form contents; only the selected one is visible.
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+// The main page: five tabs behind a bottom bar. The selected tab is built with the page; each
+// hidden one in a task of its own after the paint (or at once when it is tapped), so the first
+// frame waits for one tab only. A built tab stays mounted with its controller, its scroll position
+// and its form contents; only the selected one is visible.
 import Box from '@mui/material/Box';
-import Paper from '@mui/material/Paper';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { PageHeader } from '../common/PageHeader';
-import { safeAreaInset } from '../navigation/safeArea';
-import { CartIconButton } from '../reservation/CartIconButton';
-import { homeTabs, SERVICES_TAB_INDEX, type HomeTabEntry } from './homeTabs';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { afterNextPaint } from '../common/afterNextPaint';
+import { HomeBottomBar } from './HomeBottomBar';
+import { homeHeader } from './homeHeader';
+import { HomeTabPanel } from './HomeTabPanel';
+import { homeTabs, SERVICES_TAB_INDEX } from './homeTabs';
 
-const HOME_TITLE = 'درخواست آنلاین خدمات ولمورا';
+type Pages = readonly (ReactNode | null)[];
 
-function TabIcon({ tab }: { tab: HomeTabEntry }): ReactElement {
-  return (
-    <Box
-      component="img"
-      src={tab.icon}
-      alt=""
-      sx={{ width: 24, height: 24, objectFit: 'contain', filter: tab.hasGreyIcon ? 'grayscale(1)' : 'none' }}
-    />
-  );
+/** The pages with the tab at `index` built; a built page is kept as it is. */
+function withTab(pages: Pages, index: number): Pages {
+  return pages[index] != null ? pages : pages.map((page, i) => (i === index ? homeTabs[index].build() : page));
 }
+
+const PANELS_SX = { position: 'relative', flexGrow: 1, minHeight: 0 } as const;
+
+const ROOT_SX = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
 export function HomePage(): ReactElement {
   const tabs = homeTabs;
-  // Built once: the pages (and their controllers) live as long as this home page.
-  const [pages] = useState<ReactNode[]>(() => tabs.map((tab) => tab.build()));
+  // Each page is built once: it (and its controller) lives as long as this home page.
+  const [pages, setPages] = useState<Pages>(() => withTab(tabs.map(() => null), SERVICES_TAB_INDEX));
   const [selectedIndex, setSelectedIndex] = useState(SERVICES_TAB_INDEX);
   const root = useRef<HTMLDivElement>(null);
 
-  const onTabTapped = (index: number): void => {
+  // One hidden tab at a time, in bar order, each after the frame that the previous one changed;
+  // as a transition, so that its rendering yields to taps and frames.
+  useEffect(() => {
+    const next = pages.findIndex((page) => page == null);
+    if (next < 0) return undefined;
+    return afterNextPaint(() => startTransition(() => setPages((built) => withTab(built, next))));
+  }, [pages]);
+
+  const onTabTapped = useCallback((index: number): void => {
     // A field loses the focus (its keyboard closes); the tab a keyboard pressed keeps it.
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused.matches('input, textarea') && root.current?.contains(focused)) focused.blur();
+    setPages((built) => withTab(built, index));
     setSelectedIndex(index);
-  };
+  }, []);
 
   const isHeaderShown = !tabs[selectedIndex]?.hasOwnHeader;
   return (
-    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {isHeaderShown && (
-        <PageHeader title={HOME_TITLE} action={<CartIconButton />} />
-      )}
-      <Box sx={{ position: 'relative', flexGrow: 1, minHeight: 0 }}>
-        {pages.map((page, index) => {
-          const isHidden = index !== selectedIndex;
-          return (
-            <Box
-              key={index}
-              role="tabpanel"
-              aria-label={tabs[index].label}
-              aria-hidden={isHidden || undefined}
-              inert={isHidden || undefined}
-              data-tab-index={index}
-              style={{ visibility: isHidden ? 'hidden' : 'visible' }}
-              sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-            >
-              {page}
-            </Box>
-          );
-        })}
+    <Box ref={root} sx={ROOT_SX}>
+      {isHeaderShown && homeHeader}
+      <Box sx={PANELS_SX}>
+        {pages.map((page, index) => (
+          <HomeTabPanel key={index} index={index} isHidden={index !== selectedIndex} page={page} />
+        ))}
       </Box>
-      {/* Drawn edge to edge, the bar reaches down over the page's bottom inset, under the
-          navigation bar, and keeps its tabs above it. */}
-      <Paper component="nav" elevation={8} square sx={{ pb: safeAreaInset('bottom'), mb: `calc(-1 * ${safeAreaInset('bottom')})` }}>
-        <BottomNavigation showLabels value={selectedIndex} onChange={(_event, index: number) => onTabTapped(index)}>
-          {tabs.map((tab, index) => (
-            <BottomNavigationAction
-              key={index}
-              label={tab.label}
-              icon={<TabIcon tab={tab} />}
-              sx={{
-                // Each tab as wide as its label needs, the rest shared: on a narrow phone
-                // "آرامگاه خانوادگی" does not fit a fifth of the bar.
-                flex: '1 1 auto',
-                minWidth: 0,
-                px: 0.5,
-                // A keyboard's focus shows on the tab itself; the bar draws no ripple for it.
-                '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
-                // The selected label keeps the same size: a larger one would be cut off.
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: 11,
-                  whiteSpace: 'nowrap',
-                },
-              }}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      <HomeBottomBar selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
     </Box>
   );
 }

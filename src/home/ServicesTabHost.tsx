@@ -1,5 +1,5 @@
 // Hands the catalogue's controller state to the services tab and reports its failures.
-import type { ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import { MessageDialog } from '../common/MessageDialog';
 import { useController } from '../controller/useController';
 import { useControllerListener } from '../controller/useControllerListener';
@@ -22,5 +22,8 @@ export function ServicesTabHost(): ReactElement {
   useControllerListener(controller, (next) => {
     if (next instanceof HomeErrorState) void navigator.showDialog(<MessageDialog message={next.message} />);
   });
-  return <ServicesTab view={viewOf(state)} />;
+  // The catalogue's tiles are drawn in a render that yields to the frames; until it is done the
+  // tab goes on showing what it showed.
+  const shown = useDeferredValue(state);
+  return <ServicesTab view={viewOf(shown)} />;
 }

@@ -4,13 +4,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
-import { isDeviceConnected } from '../common/isDeviceConnected';
 import { serviceLocator } from '../common/serviceLocator';
 import type { Navigator } from '../navigation/navigator';
 import { replaceRouteStack } from '../navigation/replaceRouteStack';
 import { useNavigator } from '../navigation/useNavigator';
-import { useResetToHome } from '../navigation/useResetToHome';
+import { usePrepareHome, useResetToHome } from '../navigation/useResetToHome';
 import { preloadStartData } from './preloadStartData';
+import { useHomeWarmUp } from './useHomeWarmUp';
 
 export const SPLASH_TITLE = 'سامانه درخواست آنلاین خدمات سازمان ولمورا';
 export const TYPING_STEP_MS = 100;
@@ -19,12 +19,10 @@ export const TITLE_PAUSE_MS = 1_000;
 // Pages after the splash are chunks of their own: the splash's chunk is what a cold start waits for.
 const loadConnectionErrorPage = () => import('./ConnectionErrorPage');
 
-async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>): Promise<void> {
-  // The home page's chunk loads beside the start-up data; the reset awaits the same import. Not
-  // offline: a browser keeps a failed module fetch for the page's life, and the retry would fail too.
-  void isDeviceConnected().then((isConnected) => {
-    if (isConnected) void import('./HomePage').catch(() => {});
-  });
+async function onTitleFinished(navigator: Navigator, resetToHome: () => Promise<void>, prepareHome: () => void): Promise<void> {
+  // The home page's chunks were asked for in the pause (again here, had that failed); the reset
+  // awaits the same imports.
+  prepareHome();
   try {
     await preloadStartData(serviceLocator.get(appRepositoryToken));
     await resetToHome();
@@ -43,6 +41,11 @@ export function SplashPage(): ReactElement {
   const resetToHome = useResetToHome();
   const resetRef = useRef(resetToHome);
   resetRef.current = resetToHome;
+  const prepareHome = usePrepareHome();
+  const prepareRef = useRef(prepareHome);
+  prepareRef.current = prepareHome;
+  const characterCount = [...SPLASH_TITLE].length;
+  const warmUp = useHomeWarmUp(typed === characterCount, prepareHome);
 
   useEffect(() => {
     const characters = [...SPLASH_TITLE];
@@ -55,7 +58,7 @@ export function SplashPage(): ReactElement {
       if (shown === 1) void loadConnectionErrorPage().catch(() => {});
       setTyped(shown);
       if (shown < characters.length) timer = setTimeout(step, TYPING_STEP_MS);
-      else timer = setTimeout(() => void onTitleFinished(navigatorRef.current, () => resetRef.current()), TITLE_PAUSE_MS);
+      else timer = setTimeout(() => void onTitleFinished(navigatorRef.current, () => resetRef.current(), prepareRef.current), TITLE_PAUSE_MS);
     };
     timer = setTimeout(step, TYPING_STEP_MS);
     return () => clearTimeout(timer);
@@ -81,6 +84,7 @@ export function SplashPage(): ReactElement {
       >
         {[...SPLASH_TITLE].slice(0, typed).join('')}
       </Typography>
+      {warmUp}
     </Box>
   );
 }

@@ -2,6 +2,7 @@
 // under the provider of its controller where it has one; the provider closes the controller when
 // the home page goes.
 import type { ReactNode } from 'react';
+import { afterNextPaint } from '../common/afterNextPaint';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { OrdersController } from '../orders/OrdersController';
@@ -56,7 +57,8 @@ export const homeTabs: readonly HomeTabEntry[] = [
     build: () => (
       <ControllerProvider
         create={() => serviceLocator.get(homeControllerToken)}
-        start={(home) => home.add(new LoadHomeDataEvent(false))}
+        // The home page's frame paints first; the catalogue's tiles follow in a task of their own.
+        start={(home) => void afterNextPaint(() => home.add(new LoadHomeDataEvent(false)))}
       >
         <ServicesTabHost />
       </ControllerProvider>

@@ -16,3 +16,13 @@ export function useResetToHome(): () => Promise<void> {
   if (!reset) throw new Error('no home page provided above this view');
   return () => reset(navigator);
 }
+
+/**
+ * Starts fetching what a new home page needs without opening it, so that a reset later finds it
+ * loaded; a failure here is left for the reset to meet. Nothing by default.
+ */
+export const PrepareHomeContext = createContext<() => void>(() => {});
+
+export function usePrepareHome(): () => void {
+  return useContext(PrepareHomeContext);
+}

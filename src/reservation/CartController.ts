@@ -130,6 +130,8 @@ export class CartController extends Controller<CartEvent, CartState> {
 
     this.on(OrderTypeChanged, function* (e) {
       started(this.repository.saveOrderTypeId(e.orderTypeId), 'orderTypeId');
+      // Stored again either way; an unchanged cart is not delivered again.
+      if (e.orderTypeId === (this.state.orderTypeId ?? null)) return;
       yield e.orderTypeId === null ? this.state.without('orderTypeId') : this.state.copyWith({ orderTypeId: e.orderTypeId });
     });
 

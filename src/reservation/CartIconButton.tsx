@@ -3,13 +3,12 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import { createElement, useState, type ReactElement } from 'react';
+import { createElement, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { chunkLoader } from '../common/chunkLoader';
 import { debugPrint } from '../common/debugPrint';
 import { openPage } from '../common/openPage';
 import { textForm } from '../common/textForm';
 import { useController } from '../controller/useController';
-import { useControllerState } from '../controller/useControllerState';
 import { useNavigator } from '../navigation/useNavigator';
 import { CartController } from './CartController';
 
@@ -24,10 +23,10 @@ export function cartButtonName(count: number): string {
 
 export function CartIconButton(): ReactElement {
   const controller = useController(CartController);
-  const state = useControllerState(controller);
+  // Only the count: the icon sits in pages the wizard covers, which its other cart states leave alone.
+  const count = useSyncExternalStore(controller.subscribe, () => controller.state.cart.size);
   const navigator = useNavigator();
-  debugPrint(textForm([...state.cart].map(([service, count]) => `${service.name}: ${count}`)));
-  const count = state.cart.size;
+  debugPrint(textForm([...controller.state.cart].map(([service, n]) => `${service.name}: ${n}`)));
   // A hidden badge would still hold its last number, text the button's name no longer has: the
   // badge is made anew each time the cart empties. Filling keeps it, so the badge slides in.
   const [emptyings, setEmptyings] = useState(0);

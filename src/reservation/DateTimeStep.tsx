@@ -5,20 +5,20 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
-import Radio from '@mui/material/Radio';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import { debugPrint } from '../common/debugPrint';
 import { toPersianDigits } from '../common/digits';
+import { valueEquals } from '../common/valueObject';
 import { todayJalali } from '../common/jalali';
 import { padTwoDigits } from '../common/padTwoDigits';
 import { serviceLocator } from '../common/serviceLocator';
 import { showJalaliDatePicker } from '../common/showJalaliDatePicker';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { useController } from '../controller/useController';
+import { useControllerListener } from '../controller/useControllerListener';
 import { useControllerState } from '../controller/useControllerState';
 import type { TimePeriodModel } from '../models/TimePeriodModel';
 import { useNavigator } from '../navigation/useNavigator';
@@ -31,9 +31,9 @@ import {
   DateTimeInitialized,
   TimeSelected,
 } from './dateTimeSelectionEvents';
-import { periodStart } from './periodStart';
 import { PurchaseDateTimeSelectionController } from './PurchaseDateTimeSelectionController';
 import { purchaseDateTimeSelectionControllerToken } from './purchaseDateTimeSelectionControllerToken';
+import { PeriodRows } from './PeriodRows';
 import { showTimeWheelPicker } from './showTimeWheelPicker';
 import { TimeOfDay } from './TimeOfDay';
 
@@ -85,6 +85,24 @@ function PickerBox({ label, icon, text, onClick }: { label: string; icon: ReactN
   );
 }
 
+// Drawn again only when its list or choice changes, not with each state of the step or the cart.
+const CeremonySelect = memo(function CeremonySelect({ names, selected, onChoose }: { names: readonly string[]; selected: string | null; onChoose: (name: string) => void }): ReactElement {
+  return (
+    <Select
+      fullWidth
+      value={selected !== null && names.includes(selected) ? selected : ''}
+      onChange={(e) => onChoose(String(e.target.value))}
+      inputProps={{ 'aria-label': 'نوع مراسم' }}
+    >
+      {names.map((name, i) => (
+        <MenuItem key={i} value={name}>
+          {name}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+});
+
 function DateTimeStepView(): ReactElement {
   const controller = useController(PurchaseDateTimeSelectionController);
   const state = useControllerState(controller);
@@ -93,13 +111,23 @@ function DateTimeStepView(): ReactElement {
   const navigator = useNavigator();
   const { selectedDate, selectedTime, orderTypeId, ceremonyTypeNames, selectedCeremonyType } = state;
 
-  // The wizard's checks and the submission read the choice from the cart.
-  useEffect(() => {
-    cart.add(new ReservationDateChanged(selectedDate));
-    cart.add(new ReservationTimeChanged(selectedTime));
-  }, [cart, selectedDate, selectedTime]);
+  // The wizard's checks and the submission read the choice from the cart. It goes there as it
+  // changes and only where it differs: the cart's own date and time come back into the step as it
+  // starts, and every cart state redraws the pages that show the cart.
+  useControllerListener(
+    controller,
+    ({ selectedDate: date }) => !valueEquals(cart.state.selectedDate, date) && cart.add(new ReservationDateChanged(date)),
+    (before, after) => !valueEquals(before.selectedDate, after.selectedDate),
+  );
+  useControllerListener(
+    controller,
+    ({ selectedTime: time }) => !valueEquals(cart.state.selectedTime, time) && cart.add(new ReservationTimeChanged(time)),
+    (before, after) => !valueEquals(before.selectedTime, after.selectedTime),
+  );
   useEffect(() => cart.add(new OrderTypeChanged(orderTypeId)), [cart, orderTypeId]);
 
+  const chooseCeremony = useCallback((name: string) => controller.add(new CeremonyTypeChosen(name)), [controller]);
+  const chooseTime = useCallback((time: TimeOfDay) => controller.add(new TimeSelected(time)), [controller]);
   const periods: readonly TimePeriodModel[] = cartState.validTimePeriods?.data ?? [];
 
   const openDatePicker = (): void => {
@@ -129,18 +157,7 @@ function DateTimeStepView(): ReactElement {
         لطفا تاریخ، زمان و نوع مراسم خود را انتخاب نمایید.
       </Typography>
       <Label>نوع مراسم</Label>
-      <Select
-        fullWidth
-        value={selectedCeremonyType !== null && ceremonyTypeNames.includes(selectedCeremonyType) ? selectedCeremonyType : ''}
-        onChange={(e) => controller.add(new CeremonyTypeChosen(String(e.target.value)))}
-        inputProps={{ 'aria-label': 'نوع مراسم' }}
-      >
-        {ceremonyTypeNames.map((name, i) => (
-          <MenuItem key={i} value={name}>
-            {name}
-          </MenuItem>
-        ))}
-      </Select>
+      <CeremonySelect names={ceremonyTypeNames} selected={selectedCeremonyType} onChoose={chooseCeremony} />
       <Label>تاریخ</Label>
       <PickerBox label="تاریخ" icon={<CalendarMonthIcon />} text={dateText} onClick={openDatePicker} />
       {!state.isDateValid && <Required text="انتخاب تاریخ الزامی می باشد" />}
@@ -148,22 +165,7 @@ function DateTimeStepView(): ReactElement {
       {periods.length === 0 ? (
         <PickerBox label="زمان" icon={<AccessTimeIcon />} text={timeText} onClick={() => void openTimePicker()} />
       ) : (
-        <Box role="radiogroup" aria-label="زمان" sx={{ display: 'flex', flexDirection: 'column' }}>
-          {periods.map((period, i) => {
-            const start = periodStart(period.from);
-            const value = start ? new TimeOfDay(start.hour, start.minute) : null;
-            return (
-              <FormControlLabel
-                key={i}
-                disabled={period.isValid !== true || value === null}
-                checked={value !== null && value.equals(selectedTime)}
-                onChange={() => value && controller.add(new TimeSelected(value))}
-                control={<Radio />}
-                label={toPersianDigits(`${period.to ?? ''} : ${period.from ?? ''}`)}
-              />
-            );
-          })}
-        </Box>
+        <PeriodRows periods={periods} selectedTime={selectedTime} onChoose={chooseTime} />
       )}
       {!state.isTimeValid && <Required text="انتخاب زمان الزامی می باشد" />}
     </Box>

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
@@ -56,6 +56,21 @@ export function ReservationWizardPage(): ReactElement {
     </ControllerProvider>
   );
 }
+
+const NOTICE_ANCHOR = { vertical: 'bottom', horizontal: 'center' } as const;
+
+// Drawn again only as it shows or hides, not with each state of the wizard or the cart.
+const TimeCheckNotice = memo(function TimeCheckNotice({ isShown, onExpired }: { isShown: boolean; onExpired: () => void }): ReactElement {
+  return (
+    <Snackbar
+      open={isShown}
+      autoHideDuration={NOTICE_MS}
+      onClose={(_e, reason) => reason !== 'clickaway' && onExpired()}
+      message={TIME_CHECK_NOTICE}
+      anchorOrigin={NOTICE_ANCHOR}
+    />
+  );
+});
 
 function WizardView(): ReactElement {
   const cart = useController(CartController);
@@ -125,6 +140,7 @@ function WizardView(): ReactElement {
 
   const renderStep = useCallback((i: number) => renderWizardStep(i, cart, stepCart), [cart, stepCart]);
   const onSettled = useCallback((i: number) => wizard.add(new SlideSettled(i)), [wizard]);
+  const onNoticeExpired = useCallback(() => wizard.add(new NoticeExpired()), [wizard]);
   const index = state.index;
 
   return (
@@ -154,13 +170,7 @@ function WizardView(): ReactElement {
           </Box>
         </>
       )}
-      <Snackbar
-        open={state.isNoticeShown}
-        autoHideDuration={NOTICE_MS}
-        onClose={(_e, reason) => reason !== 'clickaway' && wizard.add(new NoticeExpired())}
-        message={TIME_CHECK_NOTICE}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      />
+      <TimeCheckNotice isShown={state.isNoticeShown} onExpired={onNoticeExpired} />
     </Box>
   );
 }

@@ -14,17 +14,20 @@ export type ServiceTileProps = {
   onTap: (service: ServiceModel) => void;
 };
 
+/** A tile while its gallery loads. */
+export function ServiceTileLoading({ name }: { name: string }): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160 }}>
+      <CircularProgress aria-label={`در حال بارگذاری ${name}`} />
+    </Box>
+  );
+}
+
 export function ServiceTile({ service, onTap }: ServiceTileProps): ReactElement {
   const load = useServiceImages(service, true);
   const kept = useServiceImage(service);
 
-  if (load.status === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160 }}>
-        <CircularProgress aria-label={`در حال بارگذاری ${service.name}`} />
-      </Box>
-    );
-  }
+  if (load.status === 'loading') return <ServiceTileLoading name={service.name} />;
   // A gallery that failed or is empty shows the kept or the default picture; the tile stays usable.
   const image = load.status === 'loaded' && load.urls.length > 0 ? load.urls[0] : (kept ?? undefined);
   return (

@@ -28,4 +28,19 @@ describe('StepPager', () => {
     await waitFor(() => expect(mountedSteps()).toEqual(['step 1']), { timeout: 1500 });
     expect(log).toEqual(['mount 0', 'mount 1', 'mount 2', 'unmount 0', 'unmount 1', 'mount 1', 'unmount 2']);
   });
+
+  it('leaves a step undrawn when only the page around it is drawn again', async () => {
+    const drawn: number[] = [];
+    const renderStep = (i: number): ReactElement => {
+      drawn.push(i);
+      return <p>step {i}</p>;
+    };
+    const { rerender } = render(<StepPager index={0} renderStep={renderStep} />);
+    rerender(<StepPager index={0} renderStep={renderStep} />);
+    expect(drawn).toEqual([0]);
+    // Moving mounts the next step; the one it leaves is not drawn again.
+    rerender(<StepPager index={1} renderStep={renderStep} />);
+    await waitFor(() => expect(mountedSteps()).toEqual(['step 1']), { timeout: 1500 });
+    expect(drawn).toEqual([0, 1]);
+  });
 });

@@ -3,7 +3,7 @@
 // so a step left and shown again is made anew.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 export const STEP_SLIDE_MS = 500;
 export const STEP_SLIDE_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -14,6 +14,12 @@ export type StepPagerProps = {
   /** The pager came to rest on this index. */
   onSettled?: (index: number) => void;
 };
+
+// A step is drawn again only when the step itself asks: the page's redraws (a cart state, a move
+// of the pager) leave the steps on the track as they are.
+const Step = memo(function Step({ index, renderStep }: { index: number; renderStep: (index: number) => ReactNode }): ReactNode {
+  return renderStep(index);
+});
 
 type Motion = { from: number; to: number; isRunning: boolean };
 
@@ -91,7 +97,7 @@ export function StepPager({ index, renderStep, onSettled }: StepPagerProps): Rea
               overflow: 'hidden',
             }}
           >
-            {renderStep(i)}
+            <Step index={i} renderStep={renderStep} />
           </Box>
         ))}
       </Box>

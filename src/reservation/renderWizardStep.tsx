@@ -1,5 +1,6 @@
 // The six steps of the reservation wizard, in order.
 import type { ReactElement } from 'react';
+import { useControllerState } from '../controller/useControllerState';
 import { PassedAwayStep } from '../search/PassedAwayStep';
 import type { PassedAwayStepCart } from '../search/passedAwayStepCart';
 import { AgreementsStep } from './AgreementsStep';
@@ -27,15 +28,21 @@ export function renderWizardStep(index: number, cart: CartController, stepCart: 
         />
       );
     case 4:
-      return (
-        <AgreementsStep
-          isAccepted={cart.state.isAgreementAccepted}
-          onAcceptedChange={(v) => cart.add(new AgreementsAccepted(v))}
-          loadAgreements={() => cart.agreements()}
-          siteBaseUrl={cart.siteBaseUrl}
-        />
-      );
+      return <CartAgreementsStep cart={cart} />;
     default:
       return <InvoiceStep />;
   }
+}
+
+/** The agreements step with the cart's acceptance, redrawn as the cart changes. */
+function CartAgreementsStep({ cart }: { cart: CartController }): ReactElement {
+  const { isAgreementAccepted } = useControllerState(cart);
+  return (
+    <AgreementsStep
+      isAccepted={isAgreementAccepted}
+      onAcceptedChange={(v) => cart.add(new AgreementsAccepted(v))}
+      loadAgreements={() => cart.agreements()}
+      siteBaseUrl={cart.siteBaseUrl}
+    />
+  );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../common/afterNextPaint';
 import { debugPrint } from '../common/debugPrint';
 import { useController } from '../controller/useController';
 import type { ServiceModel } from '../models/ServiceModel';
@@ -7,13 +8,16 @@ import { CartController } from './CartController';
 /** Still loading, the pictures' addresses, or a failed load. */
 export type ServiceImagesLoad = { status: 'loading' } | { status: 'loaded'; urls: string[] } | { status: 'failed' };
 
-/** Loads the service's gallery once, from the committed mount; a tile keeps the first picture. */
+/**
+ * Loads the service's gallery once, from the committed mount, after the frame that shows the tile:
+ * a grid of tiles paints first and sends its requests afterwards. A tile keeps the first picture.
+ */
 export function useServiceImages(service: ServiceModel, keepsFirst: boolean): ServiceImagesLoad {
   const cart = useController(CartController);
   const [load, setLoad] = useState<ServiceImagesLoad>({ status: 'loading' });
   useEffect(() => {
     let isCurrent = true;
-    cart.serviceImages(service, keepsFirst).then(
+    const cancel = afterNextPaint(() => void cart.serviceImages(service, keepsFirst).then(
       (urls) => {
         if (isCurrent) setLoad({ status: 'loaded', urls });
       },
@@ -21,9 +25,10 @@ export function useServiceImages(service: ServiceModel, keepsFirst: boolean): Se
         debugPrint(`images of service ${String(service.serviceId)} not loaded : ${String(error)}`);
         if (isCurrent) setLoad({ status: 'failed' });
       },
-    );
+    ));
     return () => {
       isCurrent = false;
+      cancel();
     };
     // Once per mount: a new catalogue makes new tiles.
   }, []);

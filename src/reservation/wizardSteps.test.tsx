@@ -96,6 +96,21 @@ describe('the date-and-time step', () => {
     expect(screen.getByRole('radio', { name: '۰۹:۳۰:۰۰ : ۰۸:۳۰:۰۰' })).toBeChecked();
     expect(screen.queryByText('انتخاب زمان الزامی می باشد')).not.toBeInTheDocument();
   });
+  it('sends the cart nothing back as it starts from its date and time', async () => {
+    const { controller: cart } = setUp();
+    const date = new JalaliDateModel(1404, 1, 20);
+    cart.add(new ReservationDateChanged(date));
+    cart.add(new ReservationTimeChanged(new TimeOfDay(9, 0)));
+    await settle(cart);
+    const delivered: string[] = [];
+    cart.subscribe((s) => delivered.push(`${String(s.selectedDate)} ${String(s.selectedTime)} ${String(s.orderTypeId)}`));
+    const { unmount } = show(cart, <DateTimeStep />);
+    await settle(cart);
+    await settle(cart);
+    // Only the ceremony type's default reaches the cart; its date and time stayed as they were.
+    expect(delivered).toEqual([`${String(date)} ${String(new TimeOfDay(9, 0))} 1`]);
+    unmount();
+  });
 });
 
 describe('the periods both steps read', () => {

@@ -1,0 +1,50 @@
+// While the splash pauses after its title, the home page's chunks are fetched and the parts of its
+// first frames drawn out of sight, one per idle slice, so that their styles are compiled before the
+// home page needs them. Where the browser reports no idle time nothing is drawn.
+import Box from '@mui/material/Box';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { isDeviceConnected } from '../common/isDeviceConnected';
+
+type Pieces = readonly (() => ReactNode)[];
+
+export function useHomeWarmUp(isPausing: boolean, prepareHome: () => void): ReactNode {
+  const [drawn, setDrawn] = useState<Pieces>([]);
+
+  useEffect(() => {
+    if (!isPausing) return undefined;
+    prepareHome();
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    let isCurrent = true;
+    let slice = 0;
+    const drawNext = (pieces: Pieces, count: number): void => {
+      slice = requestIdleCallback(() => {
+        if (!isCurrent) return;
+        flushSync(() => setDrawn(pieces.slice(0, count)));
+        if (count < pieces.length) drawNext(pieces, count + 1);
+      });
+    };
+    // Offline, nothing is fetched (a failed module fetch is kept) and the home page compiles its
+    // styles itself.
+    void isDeviceConnected().then((isConnected) => {
+      if (!isConnected || !isCurrent) return;
+      import('./homeStyleWarmUp').then(
+        ({ warmUpPieces }) => isCurrent && drawNext(warmUpPieces, 1),
+        () => {},
+      );
+    });
+    return () => {
+      isCurrent = false;
+      cancelIdleCallback(slice);
+    };
+  }, [isPausing, prepareHome]);
+
+  if (drawn.length === 0) return null;
+  return (
+    <Box aria-hidden sx={{ display: 'none' }}>
+      {drawn.map((piece, i) => (
+        <Fragment key={i}>{piece()}</Fragment>
+      ))}
+    </Box>
+  );
+}
