@@ -1,7 +1,7 @@
 // The top of the view tree: theme, locale and title, the navigator with the splash as first page,
 // focus removal on taps outside the controls, the app-wide cart, and the iOS notification permission.
 import { useEffect, type ReactElement } from 'react';
-import { isDeviceConnected } from '../common/isDeviceConnected';
+import { chunkLoader } from '../common/chunkLoader';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { SplashPage } from '../home/SplashPage';
@@ -23,15 +23,10 @@ export type RootAppProps = {
 };
 
 /** The chunks a home page needs, all fetched at once: one round trip, not one after the other. */
-function loadHomeChunks(): Promise<unknown> {
-  return Promise.all([loadTabControllers(), loadHomePage()]);
-}
+const loadHomeChunks = chunkLoader((): Promise<unknown> => Promise.all([loadTabControllers(), loadHomePage()]));
 
-// Not offline: a browser keeps a failed module fetch for the page's life, and the retry would fail too.
 function prepareHomePage(): void {
-  void isDeviceConnected().then((isConnected) => {
-    if (isConnected) loadHomeChunks().catch(() => {});
-  });
+  loadHomeChunks().catch(() => {});
 }
 
 /** A new home page, once the tab controllers' chunk and the home page's own are loaded. */

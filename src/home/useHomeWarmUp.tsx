@@ -4,7 +4,9 @@
 import Box from '@mui/material/Box';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { isDeviceConnected } from '../common/isDeviceConnected';
+import { chunkLoader } from '../common/chunkLoader';
+
+const loadWarmUp = chunkLoader(() => import('./homeStyleWarmUp'));
 
 type Pieces = readonly (() => ReactNode)[];
 
@@ -24,15 +26,11 @@ export function useHomeWarmUp(isPausing: boolean, prepareHome: () => void): Reac
         if (count < pieces.length) drawNext(pieces, count + 1);
       });
     };
-    // Offline, nothing is fetched (a failed module fetch is kept) and the home page compiles its
-    // styles itself.
-    void isDeviceConnected().then((isConnected) => {
-      if (!isConnected || !isCurrent) return;
-      import('./homeStyleWarmUp').then(
-        ({ warmUpPieces }) => isCurrent && drawNext(warmUpPieces, 1),
-        () => {},
-      );
-    });
+    // Offline, nothing is fetched and the home page compiles its styles itself.
+    loadWarmUp().then(
+      ({ warmUpPieces }) => isCurrent && drawNext(warmUpPieces, 1),
+      () => {},
+    );
     return () => {
       isCurrent = false;
       cancelIdleCallback(slice);
