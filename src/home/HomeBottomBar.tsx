@@ -3,7 +3,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { safeAreaInset } from '../navigation/safeArea';
 import { homeTabs } from './homeTabs';
 
@@ -34,10 +34,27 @@ const PLAIN_ICON_SX = { ...ICON_SX, filter: 'none' } as const;
 const TabAction = memo(BottomNavigationAction);
 const tabIcons = homeTabs.map((tab) => <Box component="img" src={tab.icon} alt="" sx={tab.hasGreyIcon ? GREY_ICON_SX : PLAIN_ICON_SX} />);
 
+/**
+ * A button mounts its ripple on its first touch, which makes the first tap on each tab the slowest.
+ * In the first idle time after the bar's mount, each button is told of a drag that left it: a
+ * ripple let go with none pressed, which mounts the ripple and draws nothing.
+ */
+function useRipplesMountedAhead(bar: React.RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    const slice = requestIdleCallback(() => {
+      for (const button of bar.current?.querySelectorAll('button') ?? []) button.dispatchEvent(new Event('dragleave', { bubbles: true }));
+    });
+    return () => cancelIdleCallback(slice);
+  }, [bar]);
+}
+
 export const HomeBottomBar = memo(function HomeBottomBar({ selectedIndex, onTabTapped }: { selectedIndex: number; onTabTapped: (index: number) => void }): ReactElement {
   const onChange = useCallback((_event: unknown, index: number) => onTabTapped(index), [onTabTapped]);
+  const bar = useRef<HTMLElement>(null);
+  useRipplesMountedAhead(bar);
   return (
-    <Paper component="nav" elevation={8} square sx={BAR_SX}>
+    <Paper ref={bar} component="nav" elevation={8} square sx={BAR_SX}>
       <BottomNavigation showLabels value={selectedIndex} onChange={onChange}>
         {homeTabs.map((tab, index) => (
           <TabAction key={index} label={tab.label} icon={tabIcons[index]} sx={ACTION_SX} />

@@ -2,7 +2,8 @@
 // engine compiles each rule when it is first used; drawn here, the rules are ready when the home
 // page comes, and its first frame only looks them up. Nothing here starts any work of its own.
 import ButtonBase, { type ButtonBaseActions } from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import TouchRippleRender, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { ServicesTab } from '../reservation/ServicesTab';
 import { ServiceTileLoading } from '../reservation/ServiceTile';
@@ -14,6 +15,14 @@ const ignoreTap = (): void => {};
 // A button's ripple is drawn on its first touch; a focus ripple here draws one, and so compiles its
 // styles, before the first tab tap.
 const showFocusRipple = (actions: ButtonBaseActions | null): void => actions?.focusVisible();
+// Typed as its render function; it is a forwardRef component.
+const TouchRipple = TouchRippleRender as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions> }>;
+// A tap's ripple, started at a point and let go, as the first tab tap does: that tap then runs code
+// already run once.
+const showTapRipple = (ripple: TouchRippleActions | null): void => {
+  ripple?.start({ clientX: 0, clientY: 0 } as React.MouseEvent);
+  ripple?.stop({} as React.SyntheticEvent);
+};
 
 /** One piece per idle slice, in the order the home page's frames need them. */
 export const warmUpPieces: readonly (() => ReactNode)[] = [
@@ -23,4 +32,5 @@ export const warmUpPieces: readonly (() => ReactNode)[] = [
   () => <ServicesTab view={{ kind: 'loaded', services: [], bannerUrls: [] }} />,
   () => <ServiceTileLoading name="" />,
   () => <ButtonBase focusRipple tabIndex={-1} action={showFocusRipple} />,
+  () => <TouchRipple ref={showTapRipple} />,
 ];

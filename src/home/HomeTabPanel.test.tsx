@@ -1,0 +1,72 @@
+import { act, render } from '@testing-library/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { HomeTabPanel } from './HomeTabPanel';
+
+vi.mock('./homeTabs', () => ({ homeTabs: [{ label: 'اخبار' }] }));
+
+// Layout is stepped by hand: each live observer gets its first report when the test lays out.
+const observers = new Set<{ report: () => void }>();
+class ManualResizeObserver {
+  private readonly entry: { report: () => void };
+  constructor(callback: () => void) {
+    this.entry = { report: callback };
+  }
+  observe(): void {
+    observers.add(this.entry);
+  }
+  disconnect(): void {
+    observers.delete(this.entry);
+  }
+}
+function layOut(): void {
+  act(() => {
+    for (const observer of [...observers]) observer.report();
+  });
+}
+
+let mounts = 0;
+let showList: (() => void) | null = null;
+function ArrivingList(): ReactElement {
+  const [isLoaded, setLoaded] = useState(false);
+  useEffect(() => {
+    mounts += 1;
+    showList = () => setLoaded(true);
+  }, []);
+  return isLoaded ? <ul><li>خبر</li></ul> : <p>در حال بارگذاری</p>;
+}
+
+const page = <ArrivingList />;
+const panel = (): HTMLElement => document.querySelector('[role="tabpanel"]') as HTMLElement;
+const skipsRendering = (): boolean => panel().style.contentVisibility === 'hidden';
+
+describe('a hidden home tab', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', ManualResizeObserver);
+    observers.clear();
+    mounts = 0;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is laid out once built, and again after its content changes, before it stops taking part in layout', async () => {
+    const { rerender } = render(<HomeTabPanel index={0} isHidden page={page} />);
+    expect(panel().style.visibility).toBe('hidden');
+    expect(skipsRendering()).toBe(false);
+    layOut();
+    expect(skipsRendering()).toBe(true);
+
+    // The list arrives while the tab is hidden: it is laid out in the background too.
+    await act(async () => showList?.());
+    expect(skipsRendering()).toBe(false);
+    layOut();
+    expect(skipsRendering()).toBe(true);
+
+    // Showing and hiding the tab is no change of its content; its page is kept as it was.
+    rerender(<HomeTabPanel index={0} isHidden={false} page={page} />);
+    expect(panel().style.visibility).toBe('visible');
+    rerender(<HomeTabPanel index={0} isHidden page={page} />);
+    await act(async () => {});
+    expect(skipsRendering()).toBe(true);
+    expect(panel()).toHaveTextContent('خبر');
+    expect(mounts).toBe(1);
+  });
+});
