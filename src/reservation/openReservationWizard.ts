@@ -3,7 +3,7 @@ import { chunkLoader } from '../common/chunkLoader';
 import { openPage } from '../common/openPage';
 import type { Navigator } from '../navigation/navigator';
 
-const loadReservationWizardPage = chunkLoader(() => import('./ReservationWizardPage'));
+export const loadReservationWizardPage = chunkLoader(() => import('./ReservationWizardPage'));
 
 /**
  * Loads the wizard's chunk, then runs `prepare` and pushes the wizard, one push at a time. Answers
