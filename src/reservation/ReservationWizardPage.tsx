@@ -57,7 +57,7 @@ export function ReservationWizardPage(): ReactElement {
 const NOTICE_ANCHOR = { vertical: 'bottom', horizontal: 'center' } as const;
 
 // Drawn again only as it shows or hides, not with each state of the wizard or the cart.
-const TimeCheckNotice = memo(function TimeCheckNotice({ isShown, onExpired }: { isShown: boolean; onExpired: () => void }): ReactElement {
+export const TimeCheckNotice = memo(function TimeCheckNotice({ isShown, onExpired }: { isShown: boolean; onExpired: () => void }): ReactElement {
   return (
     <Snackbar
       open={isShown}

@@ -1,4 +1,4 @@
-// The parts of the reservation wizard's first two steps, drawn out of sight one per idle slice
+// The parts of the reservation wizard's first steps, drawn out of sight one per idle slice
 // before the wizard is opened. The style engine compiles and inserts each rule on its first use;
 // drawn here, the rules are ready when the wizard comes, and its first frames only look them up.
 // The wizard's own chunk is fetched and run first, so a tap does not wait for it either. Nothing
@@ -7,12 +7,15 @@ import { Fragment, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { PassedAwayStepFormView } from '../search/PassedAwayStepForm';
 import { SearchPassedAwayState } from '../search/searchStates';
+import { CartState } from './cartStates';
 import { DateTimeStepForm } from './DateTimeStep';
 import { loadReservationWizardPage } from './openReservationWizard';
+import { TimeCheckNotice } from './ReservationWizardPage';
 import { StepPager } from './StepPager';
 import { WizardButtons, WizardFrame, WizardHeader } from './wizardPageParts';
 import { STEP_COUNT } from './wizardStates';
 import { WizardStepBar } from './WizardStepBar';
+import { WizardTotals } from './WizardTotals';
 
 const ignore = (): void => {};
 const noStep = (): null => null;
@@ -45,6 +48,8 @@ export const wizardWarmUpPieces: readonly (() => ReactNode)[] = [
       onOpenTimePicker={ignore}
     />
   ),
+  () => <TimeCheckNotice isShown onExpired={ignore} />,
+  () => <WizardTotals state={CartState.initial()} />,
 ];
 
 /**
