@@ -87,7 +87,8 @@ test("start-up: the splash's first frame is painted before any script, and the a
   await page.unroute(/\.js$/);
   await page.goto(app.origin + '/');
   await page.getByRole('img', { name: 'ولمورا' }).waitFor();
-  assert.equal(await page.locator('.boot-splash').count(), 0, "the app's splash has replaced the static one");
+  // The static frame's logo has no name; the app's has.
+  assert.equal(await page.locator('#root img[alt=""]').count(), 0, "the app's splash has replaced the static one");
   assert.deepEqual(await frame(), before);
 });
 

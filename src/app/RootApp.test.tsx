@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { serviceLocator } from '../common/serviceLocator';
 import type { LocalNotificationService } from '../platform/notifications';
 import { CartController, cartControllerToken } from '../reservation/CartController';
@@ -53,5 +53,15 @@ describe('RootApp', () => {
     unmount();
     await Promise.resolve();
     expect(carts[0].isClosed).toBe(true);
+  });
+
+  it('draws the splash with plain styles and brings the theme in beside it, for the pages after it', async () => {
+    const { notifications } = plugin(false);
+    render(<RootApp notificationsPlugin={notifications} />);
+    const splash = screen.getByRole('img', { name: 'ولمورا' }).parentElement;
+    expect(splash?.className).toBe('boot-splash');
+    // The base styles come with the theme's chunk, asked for as the navigator comes up.
+    await waitFor(() => expect(document.querySelector('style[data-emotion="muirtl-global"]')).not.toBeNull(), { timeout: 10_000 });
+    expect(screen.getByRole('img', { name: 'ولمورا' }).parentElement).toBe(splash);
   });
 });

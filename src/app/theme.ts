@@ -5,8 +5,6 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { faIR } from '@mui/material/locale';
 import { safeAreaInset } from '../navigation/safeArea';
 
-export const APP_TITLE = 'درخواست آنلاین خدمات ولمورا';
-
 export const FONT_FAMILY = ['Vazirmatn', 'Tahoma', 'sans-serif'].join(',');
 
 export const BRAND_GREEN = '#2e7d32';

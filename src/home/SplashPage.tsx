@@ -1,7 +1,5 @@
 // The first page: the logo and the title typed out one character at a time; only then is the
 // start-up data loaded, and the app goes on to the home page or the connection-error page.
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { serviceLocator } from '../common/serviceLocator';
@@ -64,27 +62,13 @@ export function SplashPage(): ReactElement {
     return () => clearTimeout(timer);
   }, []);
 
+  // The static page's splash frame (index.html), whose styles it shares: it is drawn before the
+  // theme's chunk is here, and over that frame without moving anything.
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        px: 2,
-      }}
-    >
-      <Box component="img" src="assets/images/logo.png" alt="ولمورا" sx={{ width: '45%', maxWidth: 220 }} />
-      <Typography
-        component="h1"
-        aria-label={SPLASH_TITLE}
-        sx={{ color: 'primary.main', fontSize: 20, fontWeight: 'bold', textAlign: 'center', minHeight: '3em' }}
-      >
-        {[...SPLASH_TITLE].slice(0, typed).join('')}
-      </Typography>
+    <div className="boot-splash">
+      <img src="assets/images/logo.png" alt="ولمورا" width="512" height="512" />
+      <h1 aria-label={SPLASH_TITLE}>{[...SPLASH_TITLE].slice(0, typed).join('')}</h1>
       {warmUp}
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,11 @@
 // While the splash pauses after its title, the home page's chunks are fetched and the parts of its
 // first frames drawn out of sight, one per idle slice, so that their styles are compiled before the
-// home page needs them. Where the browser reports no idle time nothing is drawn.
-import Box from '@mui/material/Box';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+// home page needs them. Where the browser reports no idle time nothing is drawn. They are drawn
+// inside the app's frame (the splash itself is drawn without it), so they fill the same style cache.
+import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { chunkLoader } from '../common/chunkLoader';
+import { EntryFrameContext } from '../navigation/entryFrame';
 
 const loadWarmUp = chunkLoader(() => import('./homeStyleWarmUp'));
 
@@ -12,11 +13,16 @@ type Pieces = readonly (() => ReactNode)[];
 
 export function useHomeWarmUp(isPausing: boolean, prepareHome: () => void): ReactNode {
   const [drawn, setDrawn] = useState<Pieces>([]);
+  const frame = useContext(EntryFrameContext);
+  const hasFrame = frame !== null;
 
   useEffect(() => {
     if (!isPausing) return undefined;
     prepareHome();
-    if (typeof requestIdleCallback !== 'function') return undefined;
+  }, [isPausing, prepareHome]);
+
+  useEffect(() => {
+    if (!isPausing || !hasFrame || typeof requestIdleCallback !== 'function') return undefined;
     let isCurrent = true;
     let slice = 0;
     const drawNext = (pieces: Pieces, count: number): void => {
@@ -35,14 +41,16 @@ export function useHomeWarmUp(isPausing: boolean, prepareHome: () => void): Reac
       isCurrent = false;
       cancelIdleCallback(slice);
     };
-  }, [isPausing, prepareHome]);
+  }, [isPausing, hasFrame]);
 
-  if (drawn.length === 0) return null;
+  if (drawn.length === 0 || !frame) return null;
   return (
-    <Box aria-hidden sx={{ display: 'none' }}>
-      {drawn.map((piece, i) => (
-        <Fragment key={i}>{piece()}</Fragment>
-      ))}
-    </Box>
+    <div aria-hidden style={{ display: 'none' }}>
+      <frame.Entry>
+        {drawn.map((piece, i) => (
+          <Fragment key={i}>{piece()}</Fragment>
+        ))}
+      </frame.Entry>
+    </div>
   );
 }

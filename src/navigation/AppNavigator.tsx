@@ -1,9 +1,9 @@
 // The navigator view: pages are stacked layers, each its own scroll area; a covered page is hidden
 // but stays mounted, so its state, listeners and scroll position survive. Dialogs and bottom
 // sheets are entries of the same stack, drawn over the page beneath them.
-import Box from '@mui/material/Box';
-import { Suspense, use, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { AppLifecycle } from '../platform/appLifecycle';
+import { EntryFrameContext, type EntryFrame, type EntryFrameLoader } from './entryFrame';
 import { loadOverlayFrame } from './loadOverlayFrame';
 import { NavigationStack, type StackEntry } from './navigationStack';
 import { navigatorKey } from './navigator';
@@ -15,7 +15,28 @@ export type AppNavigatorProps = {
   initialPage: ReactNode;
   /** The device's back action and exit; without it only the app's own pops navigate. */
   lifecycle?: AppLifecycle;
+  /**
+   * The app's look, asked for once the navigator is up: every entry after the first waits for it.
+   * Without it every entry is drawn bare.
+   */
+  loadFrame?: EntryFrameLoader;
 };
+
+// Plain styles: the navigator is drawn before the style engine's chunk is here.
+const STACK_STYLE: CSSProperties = { position: 'fixed', inset: 0 };
+// Drawn edge to edge, a page keeps its content off the navigation bar and the side insets; its
+// header pads itself for the status bar, so that its colour reaches under it. White, as the
+// theme's page background.
+const PAGE_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  backgroundColor: '#fff',
+  paddingBottom: safeAreaInset('bottom'),
+  paddingLeft: safeAreaInset('left'),
+  paddingRight: safeAreaInset('right'),
+};
+const COVERED_PAGE_STYLE: CSSProperties = { ...PAGE_STYLE, visibility: 'hidden' };
 
 // Waits for the frames' chunk only when nobody loaded it before. The content is not rendered until
 // the frame is there, so a controller inside it is made once.
@@ -31,14 +52,23 @@ function OverlayEntry({ entry, isCovered, children }: { entry: StackEntry; isCov
   );
 }
 
-type EntryViewProps = { entry: StackEntry; isCovered: boolean; onPageShown: (key: number) => void };
+type EntryViewProps = {
+  entry: StackEntry;
+  isCovered: boolean;
+  onPageShown: (key: number) => void;
+  /** The frame to draw the content in; null while it is awaited. Absent: drawn bare. */
+  frame: EntryFrame | null | undefined;
+};
 
-function EntryView({ entry, isCovered, onPageShown }: EntryViewProps): ReactElement {
+function EntryView({ entry, isCovered, onPageShown, frame }: EntryViewProps): ReactElement | null {
+  const isWaiting = frame === null;
   // A page is on screen once committed; until then the navigator takes no other push.
   useLayoutEffect(() => {
-    if (entry.kind === 'page') onPageShown(entry.key);
-  }, [entry, onPageShown]);
-  const content = <RouteContext.Provider value={entry.route}>{entry.content}</RouteContext.Provider>;
+    if (entry.kind === 'page' && !isWaiting) onPageShown(entry.key);
+  }, [entry, onPageShown, isWaiting]);
+  if (isWaiting) return null;
+  const routed = <RouteContext.Provider value={entry.route}>{entry.content}</RouteContext.Provider>;
+  const content = frame ? <frame.Entry>{routed}</frame.Entry> : routed;
   if (entry.kind !== 'page') {
     return (
       <Suspense fallback={null}>
@@ -49,32 +79,19 @@ function EntryView({ entry, isCovered, onPageShown }: EntryViewProps): ReactElem
     );
   }
   return (
-    <Box
-      component="main"
-      data-route={entry.key}
-      aria-hidden={isCovered || undefined}
-      inert={isCovered || undefined}
-      // Drawn edge to edge, a page keeps its content off the navigation bar and the side insets;
-      // its header pads itself for the status bar, so that its colour reaches under it.
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        pb: safeAreaInset('bottom'),
-        pl: safeAreaInset('left'),
-        pr: safeAreaInset('right'),
-      }}
-      style={{ visibility: isCovered ? 'hidden' : 'visible' }}
-    >
+    <main data-route={entry.key} aria-hidden={isCovered || undefined} inert={isCovered || undefined} style={isCovered ? COVERED_PAGE_STYLE : PAGE_STYLE}>
       {content}
-    </Box>
+    </main>
   );
 }
 
-export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): ReactElement {
+export function AppNavigator({ initialPage, lifecycle, loadFrame }: AppNavigatorProps): ReactElement {
   const [stack] = useState(() => new NavigationStack(initialPage));
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  // The first page (the splash) is up before the frame and stays bare: drawn again inside it, it
+  // would start over.
+  const [bareKey] = useState(() => stack.getEntries()[0].key);
+  const [frame, setFrame] = useState<EntryFrame | null>(null);
   const root = useRef<HTMLDivElement>(null);
   usePageFocus(root, entries);
 
@@ -84,6 +101,19 @@ export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): Rea
       if (navigatorKey.current === stack) navigatorKey.current = null;
     };
   }, [stack]);
+
+  // Asked for at mount, and again with a change of the stack after a failed fetch; one load at a
+  // time.
+  const isAsking = useRef(false);
+  useEffect(() => {
+    if (!loadFrame || frame || isAsking.current) return;
+    isAsking.current = true;
+    loadFrame()
+      .then(setFrame, () => {})
+      .finally(() => {
+        isAsking.current = false;
+      });
+  }, [loadFrame, frame, entries]);
 
   useEffect(() => {
     lifecycle?.setCanGoBack(entries.length > 1);
@@ -105,11 +135,20 @@ export function AppNavigator({ initialPage, lifecycle }: AppNavigatorProps): Rea
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <Box ref={root} sx={{ position: 'fixed', inset: 0 }}>
-        {entries.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} isCovered={i < topPage} onPageShown={stack.pageShown} />
-        ))}
-      </Box>
+      <EntryFrameContext.Provider value={frame}>
+        {frame && <frame.Baseline />}
+        <div ref={root} style={STACK_STYLE}>
+          {entries.map((entry, i) => (
+            <EntryView
+              key={entry.key}
+              entry={entry}
+              isCovered={i < topPage}
+              onPageShown={stack.pageShown}
+              frame={!loadFrame || entry.key === bareKey ? undefined : frame}
+            />
+          ))}
+        </div>
+      </EntryFrameContext.Provider>
     </NavigatorContext.Provider>
   );
 }

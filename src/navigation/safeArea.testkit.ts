@@ -1,5 +1,6 @@
-// Reads what the page's style sheets declare for an element (jsdom computes no layout, and keeps
-// var() and env() values as written), to check what an element pads itself with.
+// Reads what the page's style sheets and the element's own style attribute declare for it (jsdom
+// computes no layout, and keeps var() and env() values as written), to check what an element pads
+// itself with.
 export function declaredStyle(element: Element, property: string): string {
   let value = '';
   for (const sheet of [...document.styleSheets]) {
@@ -15,5 +16,6 @@ export function declaredStyle(element: Element, property: string): string {
       if (declared) value = declared;
     }
   }
-  return value;
+  const own = element instanceof HTMLElement ? element.style.getPropertyValue(property) : '';
+  return own || value;
 }
