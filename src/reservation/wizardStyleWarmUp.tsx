@@ -5,8 +5,7 @@
 // here creates a controller or asks anything of the back end.
 import { Fragment, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { PassedAwayStepFormView } from '../search/PassedAwayStepForm';
-import { SearchPassedAwayState } from '../search/searchStates';
+import { UntouchedPassedAwayStepForm } from '../search/PassedAwayStepForm';
 import { CartState } from './cartStates';
 import { DateTimeStepForm } from './DateTimeStep';
 import { loadReservationWizardPage } from './openReservationWizard';
@@ -19,7 +18,6 @@ import { WizardTotals } from './WizardTotals';
 
 const ignore = (): void => {};
 const noStep = (): null => null;
-const ignoringController = { add: ignore };
 
 /** One piece per idle slice, in the order the wizard's frames need them. */
 export const wizardWarmUpPieces: readonly (() => ReactNode)[] = [
@@ -31,7 +29,7 @@ export const wizardWarmUpPieces: readonly (() => ReactNode)[] = [
   () => <WizardStepBar index={0} stepCount={STEP_COUNT} />,
   () => <StepPager index={0} renderStep={noStep} />,
   () => <WizardButtons isBackDisabled isForwardDisabled isLastStep={false} onBack={ignore} onForward={ignore} />,
-  () => <PassedAwayStepFormView controller={ignoringController} state={SearchPassedAwayState.initial()} onSearch={ignore} />,
+  () => <UntouchedPassedAwayStepForm />,
   () => (
     <DateTimeStepForm
       ceremonyTypeNames={[]}

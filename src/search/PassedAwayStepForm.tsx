@@ -10,7 +10,7 @@ import type { PassedAwayStepCart } from './passedAwayStepCart';
 import { PassedAwaySearchFields } from './PassedAwaySearchFields';
 import { SearchPassedAwayController } from './SearchPassedAwayController';
 import { EMPTY_SEARCH_FIELD_TEXTS, searchSubmittedFrom, type SearchFieldTexts } from './searchFieldTexts';
-import type { SearchPassedAwayState } from './searchStates';
+import { SearchPassedAwayState } from './searchStates';
 import { STEP_SEARCH_TITLE, StepTitle } from './stepTitle';
 import { verticalSpace } from '../common/verticalSpace';
 
@@ -47,4 +47,11 @@ export function PassedAwayStepFormView({ controller, state, onSearch }: PassedAw
       {verticalSpace(12)}
     </Box>
   );
+}
+
+const ignore = (): void => {};
+
+/** The form as it first shows, telling nobody anything: drawn out of sight to compile its styles. */
+export function UntouchedPassedAwayStepForm(): ReactElement {
+  return <PassedAwayStepFormView controller={{ add: ignore }} state={SearchPassedAwayState.initial()} onSearch={ignore} />;
 }
