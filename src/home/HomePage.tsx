@@ -9,6 +9,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { homeHeader } from './homeHeader';
 import { HomeTabPanel } from './HomeTabPanel';
 import { homeTabs, SERVICES_TAB_INDEX } from './homeTabs';
+import { WizardWarmUp } from '../reservation/WizardWarmUp';
 
 type Pages = readonly (ReactNode | null)[];
 
@@ -54,6 +55,7 @@ export function HomePage(): ReactElement {
         ))}
       </Box>
       <HomeBottomBar selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
+      <WizardWarmUp />
     </Box>
   );
 }

@@ -152,22 +152,58 @@ function DateTimeStepView(): ReactElement {
   const timeText = selectedTime ? toPersianDigits(String(selectedTime)) : '';
 
   return (
+    <DateTimeStepForm
+      ceremonyTypeNames={ceremonyTypeNames}
+      selectedCeremonyType={selectedCeremonyType}
+      dateText={dateText}
+      timeText={timeText}
+      isDateValid={state.isDateValid}
+      isTimeValid={state.isTimeValid}
+      periods={periods}
+      selectedTime={selectedTime}
+      onChooseCeremony={chooseCeremony}
+      onChooseTime={chooseTime}
+      onOpenDatePicker={openDatePicker}
+      onOpenTimePicker={() => void openTimePicker()}
+    />
+  );
+}
+
+export type DateTimeStepFormProps = {
+  ceremonyTypeNames: readonly string[];
+  selectedCeremonyType: string | null;
+  dateText: string;
+  timeText: string;
+  isDateValid: boolean;
+  isTimeValid: boolean;
+  periods: readonly TimePeriodModel[];
+  selectedTime: TimeOfDay | null;
+  onChooseCeremony: (name: string) => void;
+  onChooseTime: (time: TimeOfDay) => void;
+  onOpenDatePicker: () => void;
+  onOpenTimePicker: () => void;
+};
+
+/** The step as drawn from its choice: the ceremony type, the date and the time. */
+export function DateTimeStepForm(props: DateTimeStepFormProps): ReactElement {
+  const { ceremonyTypeNames, selectedCeremonyType, dateText, timeText, periods, selectedTime } = props;
+  return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, overflowY: 'auto', height: '100%' }}>
       <Typography sx={{ color: 'primary.main', fontWeight: 'bold', textAlign: 'center' }}>
         لطفا تاریخ، زمان و نوع مراسم خود را انتخاب نمایید.
       </Typography>
       <Label>نوع مراسم</Label>
-      <CeremonySelect names={ceremonyTypeNames} selected={selectedCeremonyType} onChoose={chooseCeremony} />
+      <CeremonySelect names={ceremonyTypeNames} selected={selectedCeremonyType} onChoose={props.onChooseCeremony} />
       <Label>تاریخ</Label>
-      <PickerBox label="تاریخ" icon={<CalendarMonthIcon />} text={dateText} onClick={openDatePicker} />
-      {!state.isDateValid && <Required text="انتخاب تاریخ الزامی می باشد" />}
+      <PickerBox label="تاریخ" icon={<CalendarMonthIcon />} text={dateText} onClick={props.onOpenDatePicker} />
+      {!props.isDateValid && <Required text="انتخاب تاریخ الزامی می باشد" />}
       <Label>زمان</Label>
       {periods.length === 0 ? (
-        <PickerBox label="زمان" icon={<AccessTimeIcon />} text={timeText} onClick={() => void openTimePicker()} />
+        <PickerBox label="زمان" icon={<AccessTimeIcon />} text={timeText} onClick={props.onOpenTimePicker} />
       ) : (
-        <PeriodRows periods={periods} selectedTime={selectedTime} onChoose={chooseTime} />
+        <PeriodRows periods={periods} selectedTime={selectedTime} onChoose={props.onChooseTime} />
       )}
-      {!state.isTimeValid && <Required text="انتخاب زمان الزامی می باشد" />}
+      {!props.isTimeValid && <Required text="انتخاب زمان الزامی می باشد" />}
     </Box>
   );
 }

@@ -1,10 +1,7 @@
 // The full page on which a reservation is made: six steps, each checked before the next, then the
 // submission and the move to the bank gateway. The steps and their rules live in the wizard's
 // controller; the page draws its state and the app-wide cart's, and turns taps into events.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { LoadingIndicator } from '../common/LoadingIndicator';
@@ -18,7 +15,6 @@ import { useControllerState } from '../controller/useControllerState';
 import { useBackHandler } from '../navigation/useBackHandler';
 import { useNavigator } from '../navigation/useNavigator';
 import { useResetToHome } from '../navigation/useResetToHome';
-import { safeAreaInset } from '../navigation/safeArea';
 import { CartController } from './CartController';
 import { ApplicantIdentityCleared, CartReset, TransportCostRequested } from './cartEvents';
 import type { CartState } from './cartStates';
@@ -39,6 +35,7 @@ import {
 } from './wizardEvents';
 import { LAST_STEP, STEP_COUNT, type WizardState } from './wizardStates';
 import { isForwardDisabled, SERVICES_STEP } from './wizardStepRules';
+import { WizardButtons, WizardFrame, WizardHeader } from './wizardPageParts';
 import { WizardStepBar } from './WizardStepBar';
 import { WizardTotals } from './WizardTotals';
 
@@ -60,7 +57,7 @@ export function ReservationWizardPage(): ReactElement {
 const NOTICE_ANCHOR = { vertical: 'bottom', horizontal: 'center' } as const;
 
 // Drawn again only as it shows or hides, not with each state of the wizard or the cart.
-const TimeCheckNotice = memo(function TimeCheckNotice({ isShown, onExpired }: { isShown: boolean; onExpired: () => void }): ReactElement {
+export const TimeCheckNotice = memo(function TimeCheckNotice({ isShown, onExpired }: { isShown: boolean; onExpired: () => void }): ReactElement {
   return (
     <Snackbar
       open={isShown}
@@ -144,15 +141,8 @@ function WizardView(): ReactElement {
   const index = state.index;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <Box
-        component="header"
-        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 1.5, pt: `calc(12px + ${safeAreaInset('top')})`, flexShrink: 0 }}
-      >
-        <Typography component="h1" tabIndex={-1} sx={{ fontWeight: 'bold', fontSize: 18 }}>
-          رزرو خدمات
-        </Typography>
-      </Box>
+    <WizardFrame>
+      <WizardHeader />
       {cartState.isLoading ? (
         <LoadingIndicator />
       ) : (
@@ -160,17 +150,16 @@ function WizardView(): ReactElement {
           <WizardStepBar index={index} stepCount={STEP_COUNT} />
           <StepPager index={index} renderStep={renderStep} onSettled={onSettled} />
           {index === SERVICES_STEP && <WizardTotals state={cartState} />}
-          <Box sx={{ display: 'flex', gap: 2, p: 2, flexShrink: 0 }}>
-            <Button fullWidth variant="outlined" disabled={index === 0} onClick={() => wizard.add(new BackPressed())}>
-              مرحله قبل
-            </Button>
-            <Button fullWidth variant="contained" disabled={isForwardDisabled(index, cartState)} onClick={onForward}>
-              {index === LAST_STEP ? 'پرداخت' : 'مرحله بعد'}
-            </Button>
-          </Box>
+          <WizardButtons
+            isBackDisabled={index === 0}
+            isForwardDisabled={isForwardDisabled(index, cartState)}
+            isLastStep={index === LAST_STEP}
+            onBack={() => wizard.add(new BackPressed())}
+            onForward={onForward}
+          />
         </>
       )}
       <TimeCheckNotice isShown={state.isNoticeShown} onExpired={onNoticeExpired} />
-    </Box>
+    </WizardFrame>
   );
 }

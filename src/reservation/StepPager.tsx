@@ -3,7 +3,7 @@
 // so a step left and shown again is made anew.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 export const STEP_SLIDE_MS = 500;
 export const STEP_SLIDE_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -23,7 +23,10 @@ const Step = memo(function Step({ index, renderStep }: { index: number; renderSt
 
 type Motion = { from: number; to: number; isRunning: boolean };
 
-export function StepPager({ index, renderStep, onSettled }: StepPagerProps): ReactElement {
+export function StepPager({ index: asked, renderStep, onSettled }: StepPagerProps): ReactElement {
+  // A new step is mounted in a render that yields to the browser; it lies out of sight until the
+  // move starts, so the page around it shows the change first.
+  const index = useDeferredValue(asked);
   const isRtl = useTheme().direction === 'rtl';
   const [motion, setMotion] = useState<Motion>({ from: index, to: index, isRunning: false });
   const track = useRef<HTMLDivElement>(null);

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
+import { afterNextPaint } from '../common/afterNextPaint';
 import { chunkLoader } from '../common/chunkLoader';
 import { openPage } from '../common/openPage';
 import type { Navigator } from '../navigation/navigator';
 
-const loadReservationWizardPage = chunkLoader(() => import('./ReservationWizardPage'));
+export const loadReservationWizardPage = chunkLoader(() => import('./ReservationWizardPage'));
 
 /**
  * Loads the wizard's chunk, then runs `prepare` and pushes the wizard, one push at a time. Answers
@@ -14,6 +15,8 @@ export async function openReservationWizard(navigator: Navigator, prepare: () =>
   let isOpened = false;
   await openPage(navigator, async () => {
     const { ReservationWizardPage } = await loadReservationWizardPage();
+    // The tap's own frame is painted first: the wizard is drawn in a task of its own.
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     prepare();
     isOpened = true;
     return createElement(ReservationWizardPage);

@@ -49,7 +49,7 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 export type PassedAwaySearchFieldsProps = {
-  controller: SearchPassedAwayController;
+  controller: Pick<SearchPassedAwayController, 'add'>;
   state: SearchPassedAwayState;
   texts: SearchFieldTexts;
   onTextsChange: (texts: SearchFieldTexts) => void;
@@ -57,7 +57,6 @@ export type PassedAwaySearchFieldsProps = {
 
 export function PassedAwaySearchFields({ controller, state, texts, onTextsChange }: PassedAwaySearchFieldsProps): ReactElement {
   const fields = useFieldChain();
-
 
   return (
     <>
