@@ -46,6 +46,9 @@ export function HomePage(): ReactElement {
   }, []);
 
   const isHeaderShown = !tabs[selectedIndex]?.hasOwnHeader;
+  // The wizard's warm-up waits for every tab: it must not take the idle time of the home page's
+  // own first frames.
+  const areTabsBuilt = pages.every((page) => page != null);
   return (
     <Box ref={root} sx={ROOT_SX}>
       {isHeaderShown && homeHeader}
@@ -55,7 +58,7 @@ export function HomePage(): ReactElement {
         ))}
       </Box>
       <HomeBottomBar selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
-      <WizardWarmUp />
+      {areTabsBuilt && <WizardWarmUp />}
     </Box>
   );
 }

@@ -47,22 +47,18 @@ describe('a hidden home tab', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('is laid out once built, and again after its content changes, before it stops taking part in layout', async () => {
+  it('is laid out once built, in the background, before it stops taking part in layout; its page is kept', async () => {
     const { rerender } = render(<HomeTabPanel index={0} isHidden page={page} />);
     expect(panel().style.visibility).toBe('hidden');
     expect(skipsRendering()).toBe(false);
     layOut();
     expect(skipsRendering()).toBe(true);
 
-    // The list arrives while the tab is hidden: it is laid out in the background too.
-    await act(async () => showList?.());
-    expect(skipsRendering()).toBe(false);
-    layOut();
-    expect(skipsRendering()).toBe(true);
-
-    // Showing and hiding the tab is no change of its content; its page is kept as it was.
+    // Shown, then hidden again: drawn while shown, the page kept as it was.
     rerender(<HomeTabPanel index={0} isHidden={false} page={page} />);
     expect(panel().style.visibility).toBe('visible');
+    expect(skipsRendering()).toBe(false);
+    await act(async () => showList?.());
     rerender(<HomeTabPanel index={0} isHidden page={page} />);
     await act(async () => {});
     expect(skipsRendering()).toBe(true);

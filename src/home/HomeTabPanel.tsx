@@ -10,12 +10,10 @@ const SHOWN_PANEL = { visibility: 'visible' } as const;
 const PANEL_SX = { position: 'absolute', inset: 0, overflowY: 'auto' } as const;
 
 /**
- * Whether the panel's page has been laid out since it last changed. A page built hidden is laid
- * out in the frame after its build, in the background, and so is whatever changes in it while it
- * stays hidden (a list that arrives, a chunk's page in place of its spinner): the tap that shows it
- * finds its layout done.
+ * Whether the panel's page has been laid out once. A page built hidden is laid out in the frame
+ * after its build, in the background, so that the tap that first shows it finds its layout done.
  */
-function useIsLaidOut(panel: React.RefObject<HTMLDivElement | null>, page: ReactNode, isHidden: boolean): boolean {
+function useIsLaidOut(panel: React.RefObject<HTMLDivElement | null>, page: ReactNode): boolean {
   const [isLaidOut, setLaidOut] = useState(() => typeof ResizeObserver !== 'function');
   useEffect(() => {
     const element = panel.current;
@@ -25,22 +23,12 @@ function useIsLaidOut(panel: React.RefObject<HTMLDivElement | null>, page: React
     observer.observe(element);
     return () => observer.disconnect();
   }, [panel, page, isLaidOut]);
-  useEffect(() => {
-    const element = panel.current;
-    if (!isHidden || !isLaidOut || !element || typeof MutationObserver !== 'function' || typeof ResizeObserver !== 'function') return undefined;
-    // The panel's own attributes are its showing and hiding, not its page's content.
-    const watcher = new MutationObserver((records) => {
-      if (records.some((r) => r.type !== 'attributes' || r.target !== element)) setLaidOut(false);
-    });
-    watcher.observe(element, { childList: true, subtree: true, characterData: true, attributes: true });
-    return () => watcher.disconnect();
-  }, [panel, isHidden, isLaidOut]);
   return isLaidOut;
 }
 
 export const HomeTabPanel = memo(function HomeTabPanel({ index, isHidden, page }: { index: number; isHidden: boolean; page: ReactNode }): ReactElement {
   const panel = useRef<HTMLDivElement>(null);
-  const isLaidOut = useIsLaidOut(panel, page, isHidden);
+  const isLaidOut = useIsLaidOut(panel, page);
   return (
     <Box
       ref={panel}
