@@ -4,11 +4,18 @@ import assert from 'node:assert/strict';
 import { pageCount, test } from './harness.mjs';
 
 test('offline: "رزرو مراسم" with the wizard not yet loaded says so and leaves the cart empty; once online it opens', async ({ page, context, app, consoleErrors }) => {
+  // Once the home page is idle its warm-up fetches the wizard's chunk ahead: held back here until
+  // the network is back, so the chunk is not here when the tap comes offline. Offline, a fetch of
+  // it fails: the tap must not have tried (the browser would keep that failure).
+  const wizardChunk = /\/assets\/ReservationWizardPage-[^/]*\.js$/;
+  const held = [];
+  let isOffline = false;
+  await page.route(wizardChunk, (route) => (isOffline ? route.abort('internetdisconnected') : held.push(route)));
   await page.goto(app.origin + '/');
   const reserve = page.getByRole('button', { name: 'رزرو مراسم' });
   await reserve.waitFor({ timeout: 20_000 });
+  isOffline = true;
   await context.setOffline(true);
-  await page.route(/\/assets\/ReservationWizardPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await reserve.click();
   await page.getByRole('dialog').getByText('دسترسی به اینترنت وجود ندارد').waitFor();
   assert.equal(await pageCount(page), 1, 'no wizard');
@@ -17,9 +24,10 @@ test('offline: "رزرو مراسم" with the wizard not yet loaded says so and 
   await page.getByRole('button', { name: 'قبول' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-  // The browser would keep a failed fetch of the chunk failed: the tap offline must not have tried.
-  await page.unroute(/\/assets\/ReservationWizardPage-[^/]*\.js$/);
+  isOffline = false;
   await context.setOffline(false);
+  for (const route of held) await route.continue();
+  await page.unroute(wizardChunk);
   await reserve.click();
   await page.getByRole('button', { name: 'مرحله بعد' }).waitFor();
   assert.equal(await pageCount(page), 2, 'the wizard is open');
