@@ -1,5 +1,5 @@
 // When the static splash's first frame has been shown, so the app's script can be fetched.
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../platform/afterNextPaint';
 
 // A page opened hidden (a background tab) may never report its first paint: the app starts anyway.
 export const PAINT_WAIT_LIMIT_MS = 3_000;

@@ -52,7 +52,7 @@ vi.mock('./homeTabs', () => ({
 
 // The frames are stepped by hand: each queued callback is one task after a paint.
 const afterPaint: (() => void)[] = [];
-vi.mock('../common/afterNextPaint', () => ({
+vi.mock('../platform/afterNextPaint', () => ({
   afterNextPaint: (work: () => void) => {
     afterPaint.push(work);
     return () => afterPaint.splice(afterPaint.indexOf(work) >>> 0, 1);
@@ -84,19 +84,21 @@ describe('HomePage', () => {
   });
   afterEach(() => serviceLocator.reset());
 
-  it('opens on the services tab with the header, and the follow-up tab hides the header', () => {
+  it('opens on the services tab with the header, and the follow-up tab hides the header without dropping it', () => {
     render(
       <ControllerProvider value={cart}>
         <AppNavigator initialPage={<HomePage />} />
       </ControllerProvider>,
     );
     expect(tab('خدمات')).toHaveClass('Mui-selected');
-    expect(screen.getByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeVisible();
+    const header = screen.getByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' });
+    expect(header).toBeVisible();
     fireEvent.click(tab('پیگیری'));
     expect(tab('پیگیری')).toHaveClass('Mui-selected');
     expect(screen.queryByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeNull();
     fireEvent.click(tab('اخبار'));
-    expect(screen.getByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'درخواست آنلاین خدمات ولمورا' })).toBe(header);
+    expect(header).toBeVisible();
   });
 
   it('lays the page out as a main region with its header and the tab bar as navigation, clear of the system bars', () => {

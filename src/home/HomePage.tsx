@@ -4,7 +4,7 @@
 // and its form contents; only the selected one is visible.
 import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { afterNextPaint } from '../common/afterNextPaint';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { HomeBottomBar } from './HomeBottomBar';
 import { homeHeader } from './homeHeader';
 import { HomeTabPanel } from './HomeTabPanel';
@@ -51,7 +51,8 @@ export function HomePage(): ReactElement {
   const areTabsBuilt = pages.every((page) => page != null);
   return (
     <Box ref={root} sx={ROOT_SX}>
-      {isHeaderShown && homeHeader}
+      {/* Kept while a tab with its own header is shown: drawing it anew on the way back costs a frame. */}
+      <div hidden={!isHeaderShown}>{homeHeader}</div>
       <Box sx={PANELS_SX}>
         {pages.map((page, index) => (
           <HomeTabPanel key={index} index={index} isHidden={index !== selectedIndex} page={page} />

@@ -6,7 +6,7 @@ import { registerReservationServices, renderUnderCart } from '../reservation/res
 import { warmUpPieces } from './homeStyleWarmUp';
 
 // Work that waits for a paint runs at once here, so that any request a piece started would show.
-vi.mock('../common/afterNextPaint', () => ({
+vi.mock('../platform/afterNextPaint', () => ({
   afterNextPaint: (work: () => void) => {
     work();
     return () => {};

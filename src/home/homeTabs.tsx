@@ -2,7 +2,7 @@
 // under the provider of its controller where it has one; the provider closes the controller when
 // the home page goes.
 import type { ReactNode } from 'react';
-import { afterNextPaint } from '../common/afterNextPaint';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { serviceLocator } from '../common/serviceLocator';
 import { ControllerProvider } from '../controller/ControllerProvider';
 import { OrdersController } from '../orders/OrdersController';

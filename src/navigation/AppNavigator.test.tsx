@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createContext, use, useContext, useState, type ReactNode } from 'react';
 import { AppNavigator } from './AppNavigator';
 import type { EntryFrame } from './entryFrame';
 import { loadOverlayFrame } from './loadOverlayFrame';
@@ -95,6 +95,46 @@ describe('AppNavigator and the app frame', () => {
     act(() => void nav().push(<p>سوم</p>));
     await act(async () => pending[0].resolve(frame));
     expect(screen.getByText('دوم')).toBeInTheDocument();
+    expect(screen.queryByText('سوم')).toBeNull();
+  });
+});
+
+describe('a page pushed over another', () => {
+  // Outside act, as in the app: a suspended lower-priority render is taken up again when its data
+  // comes, which act's queue does not do.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  beforeEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it('leaves the page beneath on screen, and takes no other push, until its content is drawn', async () => {
+    let release = (): void => {};
+    const ready = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Its content is not there before `ready`: the moment between the push and the drawn page.
+    function Slow(): ReactNode {
+      use(ready);
+      return <h1>دوم</h1>;
+    }
+    render(<AppNavigator initialPage={<button type="button">اول</button>} />);
+    void nav().push(<Slow />);
+    await waitFor(() => expect(document.querySelectorAll('main')).toHaveLength(2));
+
+    const [beneath, pushed] = document.querySelectorAll('main');
+    expect(beneath).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'اول' })).toBeVisible();
+    expect(pushed).toBeEmptyDOMElement();
+    expect(pushed).toHaveAttribute('inert');
+    void nav().push(<p>سوم</p>);
+
+    release();
+    expect(await screen.findByRole('heading', { name: 'دوم' })).toBeVisible();
+    expect(pushed).not.toHaveAttribute('inert');
+    expect(beneath).toHaveAttribute('inert');
     expect(screen.queryByText('سوم')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // The navigator view: pages are stacked layers, each its own scroll area; a covered page is hidden
 // but stays mounted, so its state, listeners and scroll position survive. Dialogs and bottom
 // sheets are entries of the same stack, drawn over the page beneath them.
-import { Suspense, use, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import { EntryFrameContext, type EntryFrame, type EntryFrameLoader } from './entryFrame';
 import { loadOverlayFrame } from './loadOverlayFrame';
@@ -37,6 +37,7 @@ const PAGE_STYLE: CSSProperties = {
   paddingRight: safeAreaInset('right'),
 };
 const COVERED_PAGE_STYLE: CSSProperties = { ...PAGE_STYLE, visibility: 'hidden' };
+const PENDING_PAGE_STYLE = COVERED_PAGE_STYLE;
 
 // Waits for the frames' chunk only when nobody loaded it before. The content is not rendered until
 // the frame is there, so a controller inside it is made once.
@@ -55,18 +56,27 @@ function OverlayEntry({ entry, isCovered, children }: { entry: StackEntry; isCov
 type EntryViewProps = {
   entry: StackEntry;
   isCovered: boolean;
+  /**
+   * A page pushed over another: its content is drawn in a render that yields, so that a large page
+   * does not hold the main thread in one piece; the page beneath stays on screen until it is there.
+   */
+  isDrawnLater: boolean;
   onPageShown: (key: number) => void;
   /** The frame to draw the content in; null while it is awaited. Absent: drawn bare. */
   frame: EntryFrame | null | undefined;
 };
 
-function EntryView({ entry, isCovered, onPageShown, frame }: EntryViewProps): ReactElement | null {
+function EntryView({ entry, isCovered, isDrawnLater, onPageShown, frame }: EntryViewProps): ReactElement | null {
   const isWaiting = frame === null;
-  // A page is on screen once committed; until then the navigator takes no other push.
+  // Fixed at mount: first drawn empty, then again with the content at a lower priority.
+  const [drawnLater] = useState(isDrawnLater);
+  const isDrawn = useDeferredValue(true, drawnLater ? false : undefined);
+  // A page is on screen once its content is committed; until then the navigator takes no other push.
   useLayoutEffect(() => {
-    if (entry.kind === 'page' && !isWaiting) onPageShown(entry.key);
-  }, [entry, onPageShown, isWaiting]);
+    if (entry.kind === 'page' && !isWaiting && isDrawn) onPageShown(entry.key);
+  }, [entry, onPageShown, isWaiting, isDrawn]);
   if (isWaiting) return null;
+  if (!isDrawn) return <main data-route={entry.key} aria-hidden inert style={PENDING_PAGE_STYLE} />;
   const routed = <RouteContext.Provider value={entry.route}>{entry.content}</RouteContext.Provider>;
   const content = frame ? <frame.Entry>{routed}</frame.Entry> : routed;
   if (entry.kind !== 'page') {
@@ -93,7 +103,22 @@ export function AppNavigator({ initialPage, lifecycle, loadFrame }: AppNavigator
   const [bareKey] = useState(() => stack.getEntries()[0].key);
   const [frame, setFrame] = useState<EntryFrame | null>(null);
   const root = useRef<HTMLDivElement>(null);
-  usePageFocus(root, entries);
+  // The pages whose content is on screen; a page still being drawn leaves the one beneath shown.
+  const [shownPages, setShownPages] = useState<ReadonlySet<number>>(() => new Set());
+  const onPageShown = useCallback(
+    (key: number): void => {
+      stack.pageShown(key);
+      setShownPages((shown) => {
+        if (shown.has(key)) return shown;
+        const onStack = new Set(stack.getEntries().map((e) => e.key));
+        return new Set([...shown].filter((k) => onStack.has(k)).concat(key));
+      });
+    },
+    [stack],
+  );
+  const isPending = (entry: StackEntry, i: number): boolean => entry.kind === 'page' && i > 0 && !shownPages.has(entry.key);
+  const shownEntries = entries.filter((entry, i) => !isPending(entry, i));
+  usePageFocus(root, shownEntries);
 
   useLayoutEffect(() => {
     navigatorKey.current = stack;
@@ -130,7 +155,7 @@ export function AppNavigator({ initialPage, lifecycle, loadFrame }: AppNavigator
 
   let topPage = 0;
   entries.forEach((entry, i) => {
-    if (entry.kind === 'page') topPage = i;
+    if (entry.kind === 'page' && !isPending(entry, i)) topPage = i;
   });
 
   return (
@@ -143,7 +168,8 @@ export function AppNavigator({ initialPage, lifecycle, loadFrame }: AppNavigator
               key={entry.key}
               entry={entry}
               isCovered={i < topPage}
-              onPageShown={stack.pageShown}
+              isDrawnLater={entry.kind === 'page' && i > 0}
+              onPageShown={onPageShown}
               frame={!loadFrame || entry.key === bareKey ? undefined : frame}
             />
           ))}

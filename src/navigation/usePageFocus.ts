@@ -2,6 +2,7 @@
 // title (the page's h1, focusable for it), so a screen reader announces the new page; when the page
 // leaves, the control that opened it gets it back.
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint, type Cancel } from '../platform/afterNextPaint';
 import type { StackEntry } from './navigationStack';
 
 function topPageKey(entries: readonly StackEntry[]): number | undefined {
@@ -25,6 +26,8 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, entries: reado
   const openers = useRef(new Map<number, HTMLElement>());
   const shownTop = useRef<number | undefined>(topPageKey(entries));
   const shownKeys = useRef<ReadonlySet<number>>(new Set(entries.map((e) => e.key)));
+  const pendingFocus = useRef<Cancel | null>(null);
+  useEffect(() => () => pendingFocus.current?.(), []);
 
   useEffect(() => {
     const el = root.current;
@@ -45,6 +48,8 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, entries: reado
     const previous = shownTop.current;
     if (!el || top === undefined || top === previous) return;
     shownTop.current = top;
+    pendingFocus.current?.();
+    pendingFocus.current = null;
     const wasOnStack = shownKeys.current.has(top);
     const keys = new Set(entries.map((e) => e.key));
     shownKeys.current = keys;
@@ -61,7 +66,14 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, entries: reado
     const opener = previous === undefined ? undefined : lastFocused.current.get(previous);
     if (opener && previous !== undefined && keys.has(previous)) openers.current.set(top, opener);
     forgetRemoved(keys);
-    title()?.focus({ preventScroll: true });
+    // After the page's first frame: focusing lays the page out, which that frame does anyway.
+    pendingFocus.current = afterNextPaint(() => {
+      pendingFocus.current = null;
+      const page = pageElement(el, top);
+      // A control on the new page taken meanwhile (a tap, a field that focuses itself) keeps it.
+      if (page?.contains(document.activeElement)) return;
+      title()?.focus({ preventScroll: true });
+    });
   });
 
   function forgetRemoved(keys: ReadonlySet<number>): void {

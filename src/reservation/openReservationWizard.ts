@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterNextPaint } from '../common/afterNextPaint';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { chunkLoader } from '../common/chunkLoader';
 import { openPage } from '../common/openPage';
 import type { Navigator } from '../navigation/navigator';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../common/afterNextPaint';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { debugPrint } from '../common/debugPrint';
 import { useController } from '../controller/useController';
 import type { ServiceModel } from '../models/ServiceModel';
