@@ -39,9 +39,22 @@ const page = <ArrivingList />;
 const panel = (): HTMLElement => document.querySelector('[role="tabpanel"]') as HTMLElement;
 const skipsRendering = (): boolean => panel().style.contentVisibility === 'hidden';
 
+// Idle time is stepped by hand too.
+let idleWork: Array<() => void> = [];
+function beIdle(): void {
+  act(() => {
+    const work = idleWork;
+    idleWork = [];
+    for (const run of work) run();
+  });
+}
+
 describe('a hidden home tab', () => {
   beforeEach(() => {
     vi.stubGlobal('ResizeObserver', ManualResizeObserver);
+    idleWork = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idleWork.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
     observers.clear();
     mounts = 0;
   });
@@ -64,5 +77,21 @@ describe('a hidden home tab', () => {
     expect(skipsRendering()).toBe(true);
     expect(panel()).toHaveTextContent('خبر');
     expect(mounts).toBe(1);
+  });
+
+  it('is laid out again in idle time when its content changes while hidden', async () => {
+    render(<HomeTabPanel index={0} isHidden page={page} />);
+    layOut();
+    beIdle();
+    expect(skipsRendering()).toBe(true);
+
+    await act(async () => showList?.());
+    expect(skipsRendering()).toBe(true);
+    beIdle();
+    expect(skipsRendering()).toBe(false);
+    expect(panel().style.visibility).toBe('hidden');
+    layOut();
+    expect(skipsRendering()).toBe(true);
+    expect(panel()).toHaveTextContent('خبر');
   });
 });

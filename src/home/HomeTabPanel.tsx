@@ -10,10 +10,12 @@ const SHOWN_PANEL = { visibility: 'visible' } as const;
 const PANEL_SX = { position: 'absolute', inset: 0, overflowY: 'auto' } as const;
 
 /**
- * Whether the panel's page has been laid out once. A page built hidden is laid out in the frame
- * after its build, in the background, so that the tap that first shows it finds its layout done.
+ * Whether the panel's page has been laid out since its content last changed. A page built hidden
+ * is laid out in the frame after its build, in the background, and again in idle time once
+ * something is added to it or its text changes while it stays hidden (a list that arrives), so
+ * that the tap that shows it finds its layout done.
  */
-function useIsLaidOut(panel: React.RefObject<HTMLDivElement | null>, page: ReactNode): boolean {
+function useIsLaidOut(panel: React.RefObject<HTMLDivElement | null>, page: ReactNode, isHidden: boolean): boolean {
   const [isLaidOut, setLaidOut] = useState(() => typeof ResizeObserver !== 'function');
   useEffect(() => {
     const element = panel.current;
@@ -23,12 +25,26 @@ function useIsLaidOut(panel: React.RefObject<HTMLDivElement | null>, page: React
     observer.observe(element);
     return () => observer.disconnect();
   }, [panel, page, isLaidOut]);
+  useEffect(() => {
+    const element = panel.current;
+    if (!isHidden || !isLaidOut || !element || typeof requestIdleCallback !== 'function' || typeof MutationObserver !== 'function') return undefined;
+    let idle: number | undefined;
+    const watcher = new MutationObserver(() => {
+      watcher.disconnect();
+      idle = requestIdleCallback(() => setLaidOut(false));
+    });
+    watcher.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => {
+      watcher.disconnect();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [panel, isHidden, isLaidOut]);
   return isLaidOut;
 }
 
 export const HomeTabPanel = memo(function HomeTabPanel({ index, isHidden, page }: { index: number; isHidden: boolean; page: ReactNode }): ReactElement {
   const panel = useRef<HTMLDivElement>(null);
-  const isLaidOut = useIsLaidOut(panel, page);
+  const isLaidOut = useIsLaidOut(panel, page, isHidden);
   return (
     <Box
       ref={panel}
