@@ -36,8 +36,8 @@ const PAGE_STYLE: CSSProperties = {
   paddingLeft: safeAreaInset('left'),
   paddingRight: safeAreaInset('right'),
 };
+// Also a page still being drawn.
 const COVERED_PAGE_STYLE: CSSProperties = { ...PAGE_STYLE, visibility: 'hidden' };
-const PENDING_PAGE_STYLE = COVERED_PAGE_STYLE;
 
 // Waits for the frames' chunk only when nobody loaded it before. The content is not rendered until
 // the frame is there, so a controller inside it is made once.
@@ -76,7 +76,7 @@ function EntryView({ entry, isCovered, isDrawnLater, onPageShown, frame }: Entry
     if (entry.kind === 'page' && !isWaiting && isDrawn) onPageShown(entry.key);
   }, [entry, onPageShown, isWaiting, isDrawn]);
   if (isWaiting) return null;
-  if (!isDrawn) return <main data-route={entry.key} aria-hidden inert style={PENDING_PAGE_STYLE} />;
+  if (!isDrawn) return <main data-route={entry.key} aria-hidden inert style={COVERED_PAGE_STYLE} />;
   const routed = <RouteContext.Provider value={entry.route}>{entry.content}</RouteContext.Provider>;
   const content = frame ? <frame.Entry>{routed}</frame.Entry> : routed;
   if (entry.kind !== 'page') {
