@@ -23,6 +23,19 @@ const Step = memo(function Step({ index, renderStep }: { index: number; renderSt
 
 type Motion = { from: number; to: number; isRunning: boolean };
 
+const PAGER_SX = { position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0 } as const;
+const TRACK_SX = { position: 'absolute', inset: 0 } as const;
+const STEP_SX = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  overflow: 'hidden',
+} as const;
+
 export function StepPager({ index: asked, renderStep, onSettled }: StepPagerProps): ReactElement {
   // A new step is mounted in a render that yields to the browser; it lies out of sight until the
   // move starts, so the page around it shows the change first.
@@ -71,12 +84,12 @@ export function StepPager({ index: asked, renderStep, onSettled }: StepPagerProp
   for (let i = low; i <= high; i++) mounted.push(i);
 
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0 }}>
+    <Box sx={PAGER_SX}>
       <Box
         ref={track}
-        sx={{
-          position: 'absolute',
-          inset: 0,
+        sx={TRACK_SX}
+        // What changes with every move is inline: as classes, each new position would be a new rule.
+        style={{
           transform: `translateX(${shift}%)`,
           transition: motion.isRunning ? `transform ${STEP_SLIDE_MS}ms ${STEP_SLIDE_CURVE}` : 'none',
           willChange: motion.from === motion.to ? 'auto' : 'transform',
@@ -88,17 +101,8 @@ export function StepPager({ index: asked, renderStep, onSettled }: StepPagerProp
             data-testid={`wizard-step-${i}`}
             aria-hidden={i !== motion.to || undefined}
             inert={i !== motion.to || undefined}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              width: '100%',
-              insetInlineStart: `${(i - low) * 100}%`,
-              display: 'flex',
-              flexDirection: 'column',
-              minHeight: 0,
-              overflow: 'hidden',
-            }}
+            sx={STEP_SX}
+            style={{ insetInlineStart: `${(i - low) * 100}%` }}
           >
             <Step index={i} renderStep={renderStep} />
           </Box>
