@@ -2,7 +2,7 @@
 // submission and the move to the bank gateway. The steps and their rules live in the wizard's
 // controller; the page draws its state and the app-wide cart's, and turns taps into events.
 import Snackbar from '@mui/material/Snackbar';
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { appRepositoryToken } from '../backend/serviceTokens';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { MessageDialog } from '../common/MessageDialog';
@@ -58,9 +58,11 @@ const NOTICE_ANCHOR = { vertical: 'bottom', horizontal: 'center' } as const;
 
 // Drawn again only as it shows or hides, not with each state of the wizard or the cart.
 export const TimeCheckNotice = memo(function TimeCheckNotice({ isShown, onExpired }: { isShown: boolean; onExpired: () => void }): ReactElement {
+  // Its entrance lays the page out at once; deferred, that is not part of the tap's own task.
+  const isOpen = useDeferredValue(isShown);
   return (
     <Snackbar
-      open={isShown}
+      open={isOpen}
       autoHideDuration={NOTICE_MS}
       onClose={(_e, reason) => reason !== 'clickaway' && onExpired()}
       message={TIME_CHECK_NOTICE}
