@@ -15,10 +15,14 @@ export function posts(backend, path) {
 export const header = (page) => page.getByTestId('wizard-step-header');
 export const next = (page) => page.getByRole('button', { name: 'مرحله بعد' });
 
-/** The step is on screen and the pager has come to rest on it (forward waits for that). */
+/**
+ * The step is on screen and the pager has come to rest on it (forward waits for that). The header
+ * names the new step before the pager starts its move, so the one step mounted must be that step.
+ */
 export async function stepIs(page, n) {
   await until(async () => (await header(page).innerText()) === `مرحله ${'۰۱۲۳۴۵۶'[n]} از ۶`, `step ${n}`);
-  await until(async () => (await page.locator('[data-testid^="wizard-step-"]:not([data-testid="wizard-step-header"])').count()) === 1, `step ${n} to settle`);
+  const mounted = page.locator('[data-testid^="wizard-step-"]:not([data-testid="wizard-step-header"])');
+  await until(async () => (await mounted.count()) === 1 && (await mounted.getAttribute('data-testid')) === `wizard-step-${n - 1}`, `step ${n} to settle`);
 }
 
 export async function openWizard(page, app) {
