@@ -22,7 +22,8 @@ export const next = (page) => page.getByRole('button', { name: 'مرحله بع�
 export async function stepIs(page, n) {
   await until(async () => (await header(page).innerText()) === `مرحله ${'۰۱۲۳۴۵۶'[n]} از ۶`, `step ${n}`);
   const mounted = page.locator('[data-testid^="wizard-step-"]:not([data-testid="wizard-step-header"])');
-  await until(async () => (await mounted.count()) === 1 && (await mounted.getAttribute('data-testid')) === `wizard-step-${n - 1}`, `step ${n} to settle`);
+  // Read at once: the track may change between two reads.
+  await until(async () => (await mounted.evaluateAll((els) => els.map((el) => el.dataset.testid))).join() === `wizard-step-${n - 1}`, `step ${n} to settle`);
 }
 
 export async function openWizard(page, app) {
