@@ -116,7 +116,8 @@ export function AppNavigator({ initialPage, lifecycle, loadFrame }: AppNavigator
     },
     [stack],
   );
-  const isPending = (entry: StackEntry, i: number): boolean => entry.kind === 'page' && i > 0 && !shownPages.has(entry.key);
+  const isDrawnLater = (entry: StackEntry, i: number): boolean => entry.kind === 'page' && i > 0;
+  const isPending = (entry: StackEntry, i: number): boolean => isDrawnLater(entry, i) && !shownPages.has(entry.key);
   const shownEntries = entries.filter((entry, i) => !isPending(entry, i));
   usePageFocus(root, shownEntries);
 
@@ -168,7 +169,7 @@ export function AppNavigator({ initialPage, lifecycle, loadFrame }: AppNavigator
               key={entry.key}
               entry={entry}
               isCovered={i < topPage}
-              isDrawnLater={entry.kind === 'page' && i > 0}
+              isDrawnLater={isDrawnLater(entry, i)}
               onPageShown={onPageShown}
               frame={!loadFrame || entry.key === bareKey ? undefined : frame}
             />
