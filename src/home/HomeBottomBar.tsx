@@ -3,7 +3,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { safeAreaInset } from '../navigation/safeArea';
 import { homeTabs } from './homeTabs';
 
@@ -13,8 +13,11 @@ const ACTION_SX = {
   flex: '1 1 auto',
   minWidth: 0,
   px: 0.5,
-  // A keyboard's focus shows on the tab itself; the bar draws no ripple for it.
+  // A keyboard's focus shows on the tab itself.
   '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
+  // A press shows as a shade drawn by the browser alone: a ripple is drawn and animated by script
+  // on the touch's start and end, in the very tasks that stand between the tap and the new tab.
+  '&:active': { bgcolor: 'action.focus' },
   // The selected label keeps the same size: a larger one would be cut off.
   '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
     fontSize: 11,
@@ -34,30 +37,13 @@ const PLAIN_ICON_SX = { ...ICON_SX, filter: 'none' } as const;
 const TabAction = memo(BottomNavigationAction);
 const tabIcons = homeTabs.map((tab) => <Box component="img" src={tab.icon} alt="" sx={tab.hasGreyIcon ? GREY_ICON_SX : PLAIN_ICON_SX} />);
 
-/**
- * A button mounts its ripple on its first touch, which makes the first tap on each tab the slowest.
- * In the first idle time after the bar's mount, each button is told of a drag that left it: a
- * ripple let go with none pressed, which mounts the ripple and draws nothing.
- */
-function useRipplesMountedAhead(bar: React.RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return undefined;
-    const slice = requestIdleCallback(() => {
-      for (const button of bar.current?.querySelectorAll('button') ?? []) button.dispatchEvent(new Event('dragleave', { bubbles: true }));
-    });
-    return () => cancelIdleCallback(slice);
-  }, [bar]);
-}
-
 export const HomeBottomBar = memo(function HomeBottomBar({ selectedIndex, onTabTapped }: { selectedIndex: number; onTabTapped: (index: number) => void }): ReactElement {
   const onChange = useCallback((_event: unknown, index: number) => onTabTapped(index), [onTabTapped]);
-  const bar = useRef<HTMLElement>(null);
-  useRipplesMountedAhead(bar);
   return (
-    <Paper ref={bar} component="nav" elevation={8} square sx={BAR_SX}>
+    <Paper component="nav" elevation={8} square sx={BAR_SX}>
       <BottomNavigation showLabels value={selectedIndex} onChange={onChange}>
         {homeTabs.map((tab, index) => (
-          <TabAction key={index} label={tab.label} icon={tabIcons[index]} sx={ACTION_SX} />
+          <TabAction key={index} label={tab.label} icon={tabIcons[index]} sx={ACTION_SX} disableRipple disableTouchRipple />
         ))}
       </BottomNavigation>
     </Paper>

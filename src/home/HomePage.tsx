@@ -2,7 +2,6 @@
 // hidden one in a task of its own after the paint (or at once when it is tapped), so the first
 // frame waits for one tab only. A built tab stays mounted with its controller, its scroll position
 // and its form contents; only the selected one is visible.
-import Box from '@mui/material/Box';
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -18,9 +17,10 @@ function withTab(pages: Pages, index: number): Pages {
   return pages[index] != null ? pages : pages.map((page, i) => (i === index ? homeTabs[index].build() : page));
 }
 
-const PANELS_SX = { position: 'relative', flexGrow: 1, minHeight: 0 } as const;
+// Plain styles: the page is drawn again on each switch.
+const PANELS_STYLE = { position: 'relative', flexGrow: 1, minHeight: 0 } as const;
 
-const ROOT_SX = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+const ROOT_STYLE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
 export function HomePage(): ReactElement {
   const tabs = homeTabs;
@@ -50,16 +50,16 @@ export function HomePage(): ReactElement {
   // own first frames.
   const areTabsBuilt = pages.every((page) => page != null);
   return (
-    <Box ref={root} sx={ROOT_SX}>
+    <div ref={root} style={ROOT_STYLE}>
       {/* Kept while a tab with its own header is shown: drawing it anew on the way back costs a frame. */}
       <div hidden={!isHeaderShown}>{homeHeader}</div>
-      <Box sx={PANELS_SX}>
+      <div style={PANELS_STYLE}>
         {pages.map((page, index) => (
           <HomeTabPanel key={index} index={index} isHidden={index !== selectedIndex} page={page} />
         ))}
-      </Box>
+      </div>
       <HomeBottomBar selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
       {areTabsBuilt && <WizardWarmUp />}
-    </Box>
+    </div>
   );
 }

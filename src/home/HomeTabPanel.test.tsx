@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
+import { onTestFinished } from 'vitest';
 import { HomeTabPanel } from './HomeTabPanel';
 
 vi.mock('./homeTabs', () => ({ homeTabs: [{ label: 'اخبار' }] }));
@@ -58,7 +59,10 @@ describe('a hidden home tab', () => {
     observers.clear();
     mounts = 0;
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
 
   it('is laid out once built, in the background, before it stops taking part in layout; its page is kept', async () => {
     const { rerender } = render(<HomeTabPanel index={0} isHidden page={page} />);
@@ -93,5 +97,50 @@ describe('a hidden home tab', () => {
     layOut();
     expect(skipsRendering()).toBe(true);
     expect(panel()).toHaveTextContent('خبر');
+  });
+
+  it('decodes its images ahead while hidden: those it has in idle time, a later one once it loads; shown, it decodes none', () => {
+    const decoded: string[] = [];
+    // The test's document decodes nothing of its own.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        decoded.push(this.getAttribute('src') ?? '');
+        return Promise.resolve();
+      },
+    });
+    onTestFinished(() => {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    });
+    const loaded = (image: HTMLImageElement, isLoaded: boolean, width = 270): void => {
+      Object.defineProperty(image, 'complete', { configurable: true, get: () => isLoaded });
+      Object.defineProperty(image, 'naturalWidth', { configurable: true, get: () => (isLoaded ? width : 0) });
+    };
+    const as = (isLoaded: boolean, width?: number) => (image: HTMLImageElement | null) => {
+      if (image) loaded(image, isLoaded, width);
+    };
+    const pictures = (
+      <>
+        <img alt="" src="arrived.png" ref={as(true)} />
+        <img alt="" src="broken.png" ref={as(true, 0)} />
+        <img alt="" src="later.png" ref={as(false)} />
+      </>
+    );
+    const { rerender } = render(<HomeTabPanel index={0} isHidden page={pictures} />);
+    const later = panel().querySelector('img[src="later.png"]') as HTMLImageElement;
+    beIdle();
+    expect(decoded).toEqual([]);
+    layOut();
+    expect(decoded).toEqual([]);
+    beIdle();
+    expect(decoded).toEqual(['arrived.png']);
+    loaded(later, true);
+    later.dispatchEvent(new Event('load'));
+    expect(decoded).toEqual(['arrived.png', 'later.png']);
+
+    rerender(<HomeTabPanel index={0} isHidden={false} page={pictures} />);
+    beIdle();
+    later.dispatchEvent(new Event('load'));
+    expect(decoded).toEqual(['arrived.png', 'later.png']);
   });
 });

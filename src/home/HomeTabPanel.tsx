@@ -1,13 +1,13 @@
 // One tab of the home page, shown or hidden; its page is built once and kept while hidden.
-import Box from '@mui/material/Box';
 import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { homeTabs } from './homeTabs';
 
-const HIDDEN_PANEL = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
-const UNDRAWN_PANEL = { visibility: 'hidden' } as const;
-const SHOWN_PANEL = { visibility: 'visible' } as const;
-
-const PANEL_SX = { position: 'absolute', inset: 0, overflowY: 'auto' } as const;
+// Plain styles, not style rules: a switch draws the two panels that change, and each would
+// otherwise serialise and look up its rules again.
+const PANEL = { position: 'absolute', inset: 0, overflowY: 'auto' } as const;
+const HIDDEN_PANEL = { ...PANEL, visibility: 'hidden', contentVisibility: 'hidden' } as const;
+const UNDRAWN_PANEL = { ...PANEL, visibility: 'hidden' } as const;
+const SHOWN_PANEL = { ...PANEL, visibility: 'visible' } as const;
 
 /**
  * Whether the panel's page has been laid out since its content last changed. A page built hidden
@@ -42,11 +42,38 @@ function useIsLaidOut(panel: React.RefObject<HTMLDivElement | null>, page: React
   return isLaidOut;
 }
 
+/**
+ * The images of a hidden tab are decoded ahead, in idle time, and each one that arrives while it
+ * stays hidden: otherwise the frame that first shows the tab waits for their decoding.
+ */
+function useImagesDecodedAhead(panel: React.RefObject<HTMLDivElement | null>, isHidden: boolean, isLaidOut: boolean): void {
+  useEffect(() => {
+    const element = panel.current;
+    if (!isHidden || !isLaidOut || !element || typeof requestIdleCallback !== 'function') return undefined;
+    const decode = (image: HTMLImageElement): void => {
+      image.decode().catch(() => undefined);
+    };
+    const idle = requestIdleCallback(() => {
+      for (const image of element.querySelectorAll('img')) if (image.complete && image.naturalWidth > 0) decode(image);
+    });
+    const onLoad = (event: Event): void => {
+      if (event.target instanceof HTMLImageElement) decode(event.target);
+    };
+    // A load does not bubble: it is caught on its way down.
+    element.addEventListener('load', onLoad, true);
+    return () => {
+      cancelIdleCallback(idle);
+      element.removeEventListener('load', onLoad, true);
+    };
+  }, [panel, isHidden, isLaidOut]);
+}
+
 export const HomeTabPanel = memo(function HomeTabPanel({ index, isHidden, page }: { index: number; isHidden: boolean; page: ReactNode }): ReactElement {
   const panel = useRef<HTMLDivElement>(null);
   const isLaidOut = useIsLaidOut(panel, page, isHidden);
+  useImagesDecodedAhead(panel, isHidden, isLaidOut);
   return (
-    <Box
+    <div
       ref={panel}
       role="tabpanel"
       aria-label={homeTabs[index].label}
@@ -56,9 +83,8 @@ export const HomeTabPanel = memo(function HomeTabPanel({ index, isHidden, page }
       // A hidden tab keeps its rendering for its return but takes no part in style, layout or
       // paint meanwhile, so a switch draws one tab, not two.
       style={isHidden ? (isLaidOut ? HIDDEN_PANEL : UNDRAWN_PANEL) : SHOWN_PANEL}
-      sx={PANEL_SX}
     >
       {page}
-    </Box>
+    </div>
   );
 });

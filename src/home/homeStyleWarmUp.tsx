@@ -13,12 +13,12 @@ import { SERVICES_TAB_INDEX } from './homeTabs';
 
 const ignoreTap = (): void => {};
 // A button's ripple is drawn on its first touch; a focus ripple here draws one, and so compiles its
-// styles, before the first tab tap.
+// styles, before the first tap on a service tile.
 const showFocusRipple = (actions: ButtonBaseActions | null): void => actions?.focusVisible();
 // Typed as its render function; it is a forwardRef component.
 const TouchRipple = TouchRippleRender as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions> }>;
-// A tap's ripple, started at a point and let go, as the first tab tap does: that tap then runs code
-// already run once.
+// A tap's ripple, started at a point and let go, as the first tap on a tile does: that tap then runs
+// code already run once.
 const showTapRipple = (ripple: TouchRippleActions | null): void => {
   ripple?.start({ clientX: 0, clientY: 0 } as React.MouseEvent);
   ripple?.stop({} as React.SyntheticEvent);
