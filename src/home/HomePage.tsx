@@ -59,7 +59,7 @@ export function HomePage(): ReactElement {
         ))}
       </div>
       <HomeBottomBar selectedIndex={selectedIndex} onTabTapped={onTabTapped} />
-      {areTabsBuilt && <WizardWarmUp />}
+      <WizardWarmUp canStart={areTabsBuilt} />
     </div>
   );
 }

@@ -1,40 +1,46 @@
-// Mounted with the home page: once the browser is idle, the wizard's chunks are fetched and the
-// parts of its first steps drawn out of sight (see wizardStyleWarmUp). The user's first tap or key
-// stops it, so it never competes with what the user asked for.
-import { useEffect, useState, type ReactNode } from 'react';
+// Mounted with the home page: once its tabs are built and the browser is idle, the wizard's chunks
+// are fetched and the parts of its first steps drawn out of sight (see wizardStyleWarmUp). The
+// user's first tap or key since the mount stops it, also one that comes before it starts, so it
+// never competes with what the user asked for (nor draws those parts beside an opened wizard).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { chunkLoader } from '../common/chunkLoader';
 
 const loadWarmUp = chunkLoader(() => import('./wizardStyleWarmUp'));
 
 const STOP_EVENTS = ['pointerdown', 'keydown'] as const;
 
-export function WizardWarmUp(): ReactNode {
+type Run = { isStopped: boolean; stopDrawing: () => void };
+
+export function WizardWarmUp({ canStart }: { canStart: boolean }): ReactNode {
   const [drawn, setDrawn] = useState<ReactNode>(null);
+  const run = useRef<Run>({ isStopped: false, stopDrawing: () => {} });
 
   useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return undefined;
-    let isStopped = false;
-    let stopDrawing = (): void => {};
+    const current: Run = { isStopped: false, stopDrawing: () => {} };
+    run.current = current;
     const stop = (): void => {
-      isStopped = true;
-      stopDrawing();
+      current.isStopped = true;
+      current.stopDrawing();
       for (const name of STOP_EVENTS) window.removeEventListener(name, stop, true);
     };
     for (const name of STOP_EVENTS) window.addEventListener(name, stop, true);
+    return stop;
+  }, []);
+
+  useEffect(() => {
+    const current = run.current;
+    if (!canStart || current.isStopped || typeof requestIdleCallback !== 'function') return undefined;
     // Offline, nothing is fetched and the wizard compiles its styles itself.
     const slice = requestIdleCallback(() =>
       loadWarmUp().then(
         ({ warmUpWizard }) => {
-          if (!isStopped) stopDrawing = warmUpWizard(setDrawn);
+          if (!current.isStopped) current.stopDrawing = warmUpWizard(setDrawn);
         },
         () => {},
       ),
     );
-    return () => {
-      cancelIdleCallback(slice);
-      stop();
-    };
-  }, []);
+    return () => cancelIdleCallback(slice);
+  }, [canStart]);
 
   return drawn;
 }

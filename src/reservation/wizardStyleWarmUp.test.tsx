@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { Fragment } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { serviceLocator } from '../common/serviceLocator';
 import { makeCartController } from './cartController.testkit';
 import { registerReservationServices, renderUnderCart } from './reservationViews.testkit';
@@ -64,7 +64,7 @@ describe("the wizard's parts drawn ahead, out of sight", () => {
     const { controller: cart } = makeCartController();
 
     const slices = stubIdleSlices();
-    const whole = renderUnderCart(cart, <WizardWarmUp />);
+    const whole = renderUnderCart(cart, <WizardWarmUp canStart />);
     const header = (): Element | null => whole.container.querySelector('[data-testid="wizard-step-header"]');
     await runUntil(slices, () => header() !== null);
     expect(header()?.closest('[hidden]')).not.toBeNull();
@@ -74,7 +74,7 @@ describe("the wizard's parts drawn ahead, out of sight", () => {
     whole.unmount();
 
     const tapped = stubIdleSlices();
-    const halfway = renderUnderCart(cart, <WizardWarmUp />);
+    const halfway = renderUnderCart(cart, <WizardWarmUp canStart />);
     await runUntil(tapped, () => halfway.container.querySelector('[data-testid="wizard-step-header"]') !== null);
     expect(halfway.container.querySelector('[hidden]')).not.toBeNull();
     act(() => {
@@ -83,5 +83,27 @@ describe("the wizard's parts drawn ahead, out of sight", () => {
     expect(halfway.container.querySelector('[hidden]')).toBeNull();
     expect(tapped.pending()).toBe(0);
     halfway.unmount();
+  });
+
+  it('wait for their start, and a tap or key since the mount keeps them from starting', async () => {
+    registerReservationServices();
+    const { controller: cart } = makeCartController();
+    const slices = stubIdleSlices();
+    let start = (): void => {};
+    function Home(): ReactNode {
+      const [canStart, setCanStart] = useState(false);
+      start = () => setCanStart(true);
+      return <WizardWarmUp canStart={canStart} />;
+    }
+    const view = renderUnderCart(cart, <Home />);
+    await act(async () => {});
+    expect(slices.pending()).toBe(0);
+    act(() => {
+      window.dispatchEvent(new Event('keydown'));
+    });
+    act(() => start());
+    await act(async () => {});
+    expect(slices.pending()).toBe(0);
+    expect(view.container.querySelector('[hidden]')).toBeNull();
   });
 });
