@@ -13,7 +13,8 @@ type Run = { isStopped: boolean; stopDrawing: () => void };
 
 export function WizardWarmUp({ canStart }: { canStart: boolean }): ReactNode {
   const [drawn, setDrawn] = useState<ReactNode>(null);
-  const run = useRef<Run>({ isStopped: false, stopDrawing: () => {} });
+  // The run of this mount (a fresh one for each, as a strict-mode remount comes with a stop).
+  const run = useRef<Run | null>(null);
 
   useEffect(() => {
     const current: Run = { isStopped: false, stopDrawing: () => {} };
@@ -29,7 +30,7 @@ export function WizardWarmUp({ canStart }: { canStart: boolean }): ReactNode {
 
   useEffect(() => {
     const current = run.current;
-    if (!canStart || current.isStopped || typeof requestIdleCallback !== 'function') return undefined;
+    if (!canStart || !current || current.isStopped || typeof requestIdleCallback !== 'function') return undefined;
     // Offline, nothing is fetched and the wizard compiles its styles itself.
     const slice = requestIdleCallback(() =>
       loadWarmUp().then(
